@@ -1,0 +1,75 @@
+/** The app's one logger; every line goes to the console. */
+export const logger = {
+  info(...parts: unknown[]): void {
+    console.log(...parts);
+  },
+  warn(...parts: unknown[]): void {
+    console.warn(...parts);
+  },
+};
+
+export const MASK = '***';
+
+/** Members whose values never reach a log line (compared without case). */
+const secretKeys = new Set(
+  [
+    'authorization',
+    'password',
+    'currentPassword',
+    'refreshToken',
+    'accessToken',
+    'fcmToken',
+    'withdrawalCode',
+    'token',
+  ].map((k) => k.toLowerCase()),
+);
+
+export function isSecretKey(key: string): boolean {
+  return secretKeys.has(key.toLowerCase());
+}
+
+/**
+ * A copy of `value` safe to log: secret members masked at every depth, JSON texts walked as JSON,
+ * files and binary bodies named rather than dumped.
+ */
+export function maskForLog(value: unknown, depth = 0): unknown {
+  if (depth > 20) return '[…]';
+  if (value === null || value === undefined) return value;
+  if (typeof value === 'string') {
+    const t = value.trim();
+    if ((t.startsWith('{') && t.endsWith('}')) || (t.startsWith('[') && t.endsWith(']'))) {
+      try {
+        return maskForLog(JSON.parse(t), depth + 1);
+      } catch {
+        return value;
+      }
+    }
+    return value;
+  }
+  if (typeof value !== 'object') return value;
+  if (typeof FormData !== 'undefined' && value instanceof FormData) {
+    const parts: Record<string, unknown> = {};
+    value.forEach((v, k) => {
+      parts[k] = typeof v === 'string' ? (isSecretKey(k) ? MASK : v) : describeFile(v);
+    });
+    return { formData: parts };
+  }
+  if (typeof Blob !== 'undefined' && value instanceof Blob) return describeFile(value);
+  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+    return `[${(value as ArrayBuffer).byteLength} bytes]`;
+  }
+  if (Array.isArray(value)) return value.map((v) => maskForLog(v, depth + 1));
+  const headersLike = value as { toJSON?: () => unknown };
+  const source =
+    typeof headersLike.toJSON === 'function' && value.constructor?.name === 'AxiosHeaders'
+      ? (headersLike.toJSON() as Record<string, unknown>)
+      : (value as Record<string, unknown>);
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(source)) out[k] = isSecretKey(k) ? MASK : maskForLog(v, depth + 1);
+  return out;
+}
+
+function describeFile(v: Blob): string {
+  const name = typeof File !== 'undefined' && v instanceof File ? v.name : 'blob';
+  return `[file ${name}, ${v.type || 'unknown type'}, ${v.size} bytes]`;
+}

@@ -1,0 +1,58 @@
+/** A store of text values by key that persists across starts. */
+export interface KeyValueStore {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** In-memory store, for tests. */
+export class MemoryKeyValueStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+
+  async get(key: string): Promise<string | undefined> {
+    return this.values.get(key);
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+  async clear(): Promise<void> {
+    this.values.clear();
+  }
+}
+
+/**
+ * Keeps the listed credential keys in one store (the secure one) and every other key in another;
+ * clearing empties both.
+ */
+export class SplitKeyValueStore implements KeyValueStore {
+  constructor(
+    private readonly secureKeys: ReadonlySet<string>,
+    private readonly secure: KeyValueStore,
+    private readonly plain: KeyValueStore,
+  ) {}
+
+  private storeFor(key: string): KeyValueStore {
+    return this.secureKeys.has(key) ? this.secure : this.plain;
+  }
+
+  get(key: string): Promise<string | undefined> {
+    return this.storeFor(key).get(key);
+  }
+  set(key: string, value: string): Promise<void> {
+    return this.storeFor(key).set(key, value);
+  }
+  remove(key: string): Promise<void> {
+    return this.storeFor(key).remove(key);
+  }
+  async clear(): Promise<void> {
+    await Promise.all([this.secure.clear(), this.plain.clear()]);
+  }
+}
