@@ -3,11 +3,12 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 // A release build names its own settings file: APP_SETTINGS_FILE=path/to/.env-prod npm run build
-const settingsFile = process.env.APP_SETTINGS_FILE ?? fileURLToPath(new URL('public/assets/.env-prod', import.meta.url));
+const settingsFile =
+  process.env.APP_SETTINGS_FILE ?? fileURLToPath(new URL('public/assets/.env-prod', import.meta.url));
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@settings-file': settingsFile } },
+  resolve: { alias: [{ find: /^@settings-file(?=\?|$)/, replacement: settingsFile }] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },

@@ -5,12 +5,18 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    alias: { '@settings-file': fileURLToPath(new URL('public/assets/.env-prod', import.meta.url)) },
+    alias: [
+      {
+        find: /^@settings-file(?=\?|$)/,
+        replacement: fileURLToPath(new URL('public/assets/.env-prod', import.meta.url)),
+      },
+    ],
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    silent: 'passed-only',
   },
 });

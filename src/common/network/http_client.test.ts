@@ -1,0 +1,140 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { isAxiosError } from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { createHttpClient } from './http_client';
+
+interface Seen {
+  url: string;
+  authorization: string | undefined;
+}
+
+function startServer(handler: (req: IncomingMessage, body: string) => [number, string]) {
+  const seen: Seen[] = [];
+  const server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (c) => {
+      body += c;
+    });
+    req.on('end', () => {
+      seen.push({ url: req.url ?? '', authorization: req.headers.authorization });
+      const [status, text] = handler(req, body);
+      res.writeHead(status, { 'content-type': 'application/json' });
+      res.end(text);
+    });
+  });
+  return { server, seen };
+}
+
+async function listen(server: Server): Promise<string> {
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+const service = startServer((req) =>
+  req.url?.startsWith('/api/v2/auth/login/')
+    ? [200, JSON.stringify({ accessToken: 'ACCESS-SECRET', refreshToken: 'REFRESH-SECRET', email: 'a@b.th' })]
+    : req.url?.includes('locked')
+      ? [401, JSON.stringify({ message: 'Unauthorized' })]
+      : [200, '{}'],
+);
+const other = startServer(() => [200, '{}']);
+let serviceBase = '';
+let otherOrigin = '';
+
+beforeAll(async () => {
+  serviceBase = `${await listen(service.server)}/api/v2/`;
+  otherOrigin = await listen(other.server);
+});
+afterAll(() => {
+  service.server.close();
+  other.server.close();
+});
+beforeEach(() => {
+  service.seen.length = 0;
+  other.seen.length = 0;
+});
+
+function client(store: MemoryKeyValueStore) {
+  return createHttpClient(serviceBase, async () => store);
+}
+
+describe('bearer header', () => {
+  it.each([
+    ['absent', {}, undefined],
+    ['empty', { access_token: '' }, undefined],
+    ['set', { access_token: 'tok-1' }, 'Bearer tok-1'],
+  ])('with the access token %s', async (_, stored, expected) => {
+    await client(new MemoryKeyValueStore(stored)).get('account/self');
+    expect(service.seen[0].authorization).toBe(expected);
+  });
+
+  it('reads the token afresh for every request', async () => {
+    const store = new MemoryKeyValueStore();
+    const http = client(store);
+    await http.get('account/self');
+    await store.set('access_token', 'fresh');
+    await http.get('account/self');
+    await store.set('access_token', '');
+    await http.get('account/self');
+    expect(service.seen.map((s) => s.authorization)).toEqual([undefined, 'Bearer fresh', undefined]);
+  });
+
+  it('is never sent to another origin', async () => {
+    await client(new MemoryKeyValueStore({ access_token: 'tok-1' })).get(`${otherOrigin}/picture.jpg`);
+    expect(other.seen).toHaveLength(1);
+    expect(other.seen[0].authorization).toBeUndefined();
+  });
+});
+
+describe('failures', () => {
+  it('delivers a 401 to the caller once, without a second attempt', async () => {
+    const error = await client(new MemoryKeyValueStore({ access_token: 'x' }))
+      .get('locked')
+      .catch((e: unknown) => e);
+    expect(isAxiosError(error) && error.response?.status).toBe(401);
+    expect(service.seen).toHaveLength(1);
+  });
+});
+
+describe('logging', () => {
+  it('shows the e-mail of a login and none of its secrets', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(' '));
+    });
+    await client(new MemoryKeyValueStore({ access_token: 'BEARER-SECRET' })).post('auth/login/', {
+      email: 'a@b.th',
+      password: 'PASSWORD-SECRET',
+      deviceName: 'Pixel',
+      nested: { fcmToken: 'PUSH-SECRET', list: [{ token: 'BID-SECRET' }] },
+    });
+    const log = lines.join('\n');
+    expect(log).toContain('a@b.th');
+    expect(log).toContain('POST');
+    for (const secret of [
+      'PASSWORD-SECRET',
+      'ACCESS-SECRET',
+      'REFRESH-SECRET',
+      'BEARER-SECRET',
+      'PUSH-SECRET',
+      'BID-SECRET',
+    ]) {
+      expect(log).not.toContain(secret);
+    }
+  });
+
+  it('logs a failure by its description, not the error object', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' '));
+    });
+    await client(new MemoryKeyValueStore({ access_token: 'BEARER-SECRET' }))
+      .get('locked')
+      .catch(() => undefined);
+    const log = lines.join('\n');
+    expect(log).toContain('401');
+    expect(log).not.toContain('BEARER-SECRET');
+  });
+});

@@ -1,0 +1,28 @@
+import { createRoot } from 'react-dom/client';
+import { App } from './app';
+import { settingsFileText } from './common/config/settings_file';
+import { startUp } from './start_up';
+
+async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  try {
+    await startUp(settingsFileText);
+  } catch (e) {
+    showStartUpFailure(container, e);
+    return;
+  }
+  // No StrictMode: it would create view models twice and start their requests twice.
+  createRoot(container).render(<App />);
+}
+
+function showStartUpFailure(container: HTMLElement, error: unknown): void {
+  console.error('[start-up] failed:', error instanceof Error ? error.message : String(error));
+  const box = document.createElement('p');
+  box.setAttribute('role', 'alert');
+  box.style.cssText = 'font-family: sans-serif; padding: 24px; color: #AE1223;';
+  box.textContent = 'ไม่สามารถเปิดแอปได้ในขณะนี้ กรุณาลองใหม่อีกครั้ง';
+  container.replaceChildren(box);
+}
+
+void main();
