@@ -1,0 +1,47 @@
+import { f, reader } from '../record_kit';
+
+const read = reader({
+  id: f.text().from('_id'),
+  roles: f.textList().or([]),
+  balance: f.num(),
+  createdAt: f.text(),
+  email: f.text(),
+  tel: f.text(),
+  firstName: f.text(),
+  lastName: f.text(),
+  gender: f.text(),
+  address: f.text(),
+  shippingAddress: f.text(),
+  completeBid: f.int(),
+  vipEnd: f.custom((v): unknown => v),
+  vipStart: f.custom((v): unknown => v),
+  agentCode: f.text(),
+});
+
+/** The signed-in user's account. */
+export class Account {
+  id?: string;
+  /** Role names; empty when the service sends none. */
+  roles?: string[];
+  /** Wallet balance in baht. */
+  balance?: number;
+  createdAt?: string;
+  email?: string;
+  tel?: string;
+  firstName?: string;
+  lastName?: string;
+  /** "male", "female" or "unspecific". */
+  gender?: string;
+  address?: string;
+  shippingAddress?: string;
+  completeBid?: number;
+  /** Kept as received; nothing reads it. */
+  vipEnd?: unknown;
+  /** Kept as received; nothing reads it. */
+  vipStart?: unknown;
+  agentCode?: string;
+
+  static fromJson(json: unknown): Account {
+    return Object.assign(new Account(), read(json));
+  }
+}
