@@ -67,7 +67,13 @@ export const f = {
   list: <T>(parse: (json: unknown) => T) => field(nullish(z.array(nested(parse)))),
   /** Any JSON value, turned by `read`; `read` sees undefined for a missing key or null. */
   custom: <T>(read: (value: unknown) => T) =>
-    field(z.unknown().transform((v) => read(v === null ? undefined : v)) as unknown as z.ZodType<T>),
+    field(
+      // `.optional()` lets a missing key reach `read` instead of failing as a required member.
+      z
+        .unknown()
+        .optional()
+        .transform((v) => read(v === null ? undefined : v)) as unknown as z.ZodType<T>,
+    ),
 };
 
 type Shape = Record<string, Field<unknown>>;

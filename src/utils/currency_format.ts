@@ -1,0 +1,169 @@
+import { app } from '../common/di/service_locator';
+import { CurrencyResponse } from '../data/models/currency/currency_response';
+
+/** The registered exchange-rate holder, or undefined before one is registered. */
+export function currencyResponse(): CurrencyResponse | undefined {
+  return app.isRegistered(CurrencyResponse) ? app.get(CurrencyResponse) : undefined;
+}
+
+/** Rate of the first entry converting to `code`; NaN when there is none. */
+function rateTo(code: string): number {
+  const entry = currencyResponse()?.currencies?.find((c) => c.to === code);
+  return entry ? entry.rate : Number.NaN;
+}
+
+/**
+ * Drops the binary representation error of a computed product or sum, so that 900 × 0.27 is 243 and
+ * not 243.00000000000003. Fifteen significant digits are always exact for a double.
+ */
+function exact(value: number): number {
+  return Number.isFinite(value) ? Number(value.toPrecision(15)) : value;
+}
+
+function ceilExact(value: number): number {
+  return Math.ceil(exact(value));
+}
+
+/** Nearest whole number, halves away from zero. */
+function roundHalfAway(value: number): number {
+  const v = exact(value);
+  return Math.sign(v) * Math.round(Math.abs(v));
+}
+
+// The formatter rounds halves away from zero; a negative zero is shown without its sign.
+const wholeFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, signDisplay: 'negative' });
+const decimalFormat = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  signDisplay: 'negative',
+});
+
+/** Fee brackets of one customer rank for a price with tax of 1000 or more. */
+interface RankFees {
+  /** Added to the base below a price of 1000. */
+  readonly small: number;
+  /** Added to the base and the percentage from a price of 1000. */
+  readonly extra: number;
+  /** Upper bounds with their percentage, in ascending order. */
+  readonly brackets: ReadonlyArray<readonly [bound: number, k: number]>;
+  /** Percentage above the last bound. */
+  readonly top: number;
+  /** Whether a price equal to a bound still falls in that bracket. */
+  readonly inclusive: boolean;
+}
+
+const rankFees: Readonly<Record<string, RankFees>> = {
+  normal: {
+    small: 850,
+    extra: 350,
+    brackets: [
+      [10000, 0.2],
+      [20000, 0.15],
+      [30000, 0.12],
+      [40000, 0.1],
+    ],
+    top: 0.08,
+    inclusive: false,
+  },
+  vip: {
+    small: 850,
+    extra: 350,
+    brackets: [
+      [20000, 0.15],
+      [30000, 0.12],
+      [40000, 0.1],
+    ],
+    top: 0.08,
+    inclusive: true,
+  },
+  vvip: {
+    small: 600,
+    extra: 100,
+    brackets: [
+      [10000, 0.15],
+      [20000, 0.12],
+      [30000, 0.1],
+      [40000, 0.08],
+    ],
+    top: 0.05,
+    inclusive: true,
+  },
+  '3vip': {
+    small: 500,
+    extra: 0,
+    brackets: [
+      [20000, 0.12],
+      [30000, 0.1],
+      [40000, 0.08],
+    ],
+    top: 0.05,
+    inclusive: true,
+  },
+};
+
+/**
+ * Money texts and the service's charges. Conversions read the registered exchange rate at each call;
+ * without one a rate is NaN, and every text made from it is "-".
+ */
+export class CurrencyFormat {
+  /** "#,##0" in en_US; "-" for a value that is not a finite number. */
+  static formatAmount(value: number): string {
+    return Number.isFinite(value) ? wholeFormat.format(value) : '-';
+  }
+
+  /** "#,##0.00" in en_US; "-" for a value that is not a finite number. */
+  static formatAmountWithDecimal(value: number): string {
+    return Number.isFinite(value) ? decimalFormat.format(value) : '-';
+  }
+
+  /** Baht per yen. */
+  static getRateToThb(): number {
+    return rateTo('THB');
+  }
+
+  /** A yen amount in baht, rounded up, as "#,##0". */
+  static calculateToThb(yen: number): string {
+    return CurrencyFormat.formatAmount(ceilExact(yen * rateTo('THB')));
+  }
+
+  /** A baht amount in yen at the stored inverse rate, rounded up, as "#,##0". */
+  static calculateToYen(baht: number): string {
+    return CurrencyFormat.formatAmount(ceilExact(baht * rateTo('JPY')));
+  }
+
+  /** The amount unchanged when the tax is 0, else amount × (tax + 100) / 100. */
+  static calculateTotalPriceWithTax(amount: number, tax: number): number {
+    if (tax === 0) return amount;
+    return (amount * (tax + 100)) / 100;
+  }
+
+  /** 5 % of the price with tax, rounded up, at least 200. */
+  static calculateInsurancePrice(priceWithTax: number): number {
+    const insurance = ceilExact(priceWithTax / 20);
+    return Math.max(insurance, 200);
+  }
+
+  /**
+   * The flat-rate shipping fee: the baht value of 500 yen, plus the chosen flat type's fee per unit,
+   * or else the rank's percentage of the price with tax.
+   */
+  static calculateFlatFee(
+    priceWithTax: number,
+    fee: number,
+    units: number,
+    flatChosen: boolean,
+    rank: string,
+  ): number {
+    const base = ceilExact(500 * rateTo('THB'));
+    if (flatChosen) return units > 1 ? base + fee * units : base + fee;
+    const key = rank.toLowerCase();
+    if (!Object.hasOwn(rankFees, key)) return base;
+    const fees = rankFees[key];
+    if (priceWithTax < 1000) return base + fees.small;
+    const bracket = fees.brackets.find(([bound]) =>
+      fees.inclusive ? priceWithTax <= bound : priceWithTax < bound,
+    );
+    const k = bracket ? bracket[1] : fees.top;
+    return base + roundHalfAway(priceWithTax * k) + fees.extra;
+  }
+}
