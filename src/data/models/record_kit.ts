@@ -14,7 +14,7 @@ export interface Field<T> {
   readonly schema: z.ZodType<T>;
   /** Same field, read from another key. */
   from(key: string): Field<T>;
-  /** Same field, with a value taken when the key is missing or null. */
+  /** Same field, with a value taken when the key is missing or null; a list default is copied per read. */
   or<D>(fallback: D): Field<Exclude<T, undefined> | D>;
 }
 
@@ -25,9 +25,10 @@ function field<T>(schema: z.ZodType<T>, key?: string): Field<T> {
     from: (k) => field(schema, k),
     or: <D>(fallback: D) =>
       field(
-        schema.transform((v) => (v === undefined ? fallback : v)) as unknown as z.ZodType<
-          Exclude<T, undefined> | D
-        >,
+        // A fresh copy each time, so that records never share (and so never change) one default list.
+        schema.transform((v) =>
+          v === undefined ? (Array.isArray(fallback) ? [...fallback] : fallback) : v,
+        ) as unknown as z.ZodType<Exclude<T, undefined> | D>,
         key,
       ),
   };

@@ -1,0 +1,30 @@
+import { writeRecord } from '../record_kit';
+
+/** Body of the withdrawal with its e-mailed code. */
+export class ConfirmWithdrawalCodeRequest {
+  /** The chosen bank's id. */
+  bank?: string;
+  branch?: string;
+  accountNo?: string;
+  accountName?: string;
+  /** Baht, written as a JSON number. */
+  amount?: number;
+  /** The code from the e-mail; set by the code screen just before sending. */
+  withdrawalCode?: string;
+
+  constructor(members: Omit<Partial<ConfirmWithdrawalCodeRequest>, 'toJson'> = {}) {
+    Object.assign(this, members);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeRecord([
+      ['bank', this.bank],
+      ['branch', this.branch],
+      ['accountNo', this.accountNo],
+      ['accountName', this.accountName],
+      ['amount', this.amount],
+      ['withdrawalCode', this.withdrawalCode],
+      ['remark', ''],
+    ]);
+  }
+}
