@@ -1,0 +1,206 @@
+import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { RecordParseError } from '../../data/models/record_kit';
+
+/** A query value that the service reads as a real number: whole values go out with ".0". */
+export class RealNumber {
+  constructor(readonly value: number) {}
+
+  toString(): string {
+    const text = String(this.value);
+    return Number.isInteger(this.value) && !text.includes('e') ? `${text}.0` : text;
+  }
+}
+
+/** Marks a query value as a real number; an absent value stays absent. */
+export function real(value: number | null | undefined): RealNumber | undefined {
+  return value === null || value === undefined ? undefined : new RealNumber(value);
+}
+
+export type QueryValue = string | number | boolean | RealNumber | readonly string[] | null | undefined;
+
+/** Query entries in the order they are sent; an absent value drops its key. */
+export type QueryEntries = ReadonlyArray<readonly [string, QueryValue]>;
+
+/**
+ * The query string of `entries` (without "?"): absent values dropped, a list as its key repeated once
+ * per element, every key and value percent-encoded as a query component.
+ */
+export function queryString(entries: QueryEntries): string {
+  const pairs: string[] = [];
+  const add = (key: string, value: string) =>
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
+  for (const [key, value] of entries) {
+    if (value === null || value === undefined) continue;
+    if (Array.isArray(value)) {
+      for (const item of value as readonly string[]) add(key, item);
+    } else {
+      add(key, String(value));
+    }
+  }
+  return pairs.join('&');
+}
+
+/** Percent-encodes an identifier as exactly one path segment. */
+export function segment(id: string): string {
+  if (id === '.' || id === '..') {
+    // Addresses normalise these (also when percent-encoded), so no request can name them.
+    throw new AxiosError(`"${id}" cannot be used as a path segment`, AxiosError.ERR_INVALID_URL);
+  }
+  return encodeURIComponent(id);
+}
+
+/** A path relative to the base address; every placeholder becomes one encoded path segment. */
+export function path(parts: TemplateStringsArray, ...ids: string[]): string {
+  return parts.reduce((out, part, i) => out + part + (i < ids.length ? segment(ids[i]) : ''), '');
+}
+
+/** A request record: writes its JSON object body. */
+export interface RequestRecord {
+  toJson(): Record<string, unknown>;
+}
+
+/** Reads the decoded answer into a call's result. */
+export type AnswerReader<T> = (body: ReadBody) => T;
+
+/** An answer body as the client read it: decoded JSON, or the text that was not JSON. */
+export type ReadBody = { json: true; value: unknown } | { json: false; text: string };
+
+/** A success answer that cannot be read as the expected JSON value: a transport failure, no answer. */
+function unreadable(response: AxiosResponse, expected: string): AxiosError {
+  return new AxiosError(
+    `The answer is not ${expected}`,
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+  );
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The kinds of result a call has. */
+export const answer = {
+  /** A record from the answer's JSON object; JSON null fails the record's parse. */
+  record:
+    <T>(fromJson: (json: unknown) => T): AnswerReader<T> =>
+    (body) => {
+      if (!body.json || !(body.value === null || isObject(body.value)))
+        throw new UnreadableAnswer('a JSON object');
+      if (body.value === null) throw new RecordParseError('expected a JSON object, got null');
+      return fromJson(body.value);
+    },
+  /** Records from the answer's JSON array, in array order. */
+  list:
+    <T>(fromJson: (json: unknown) => T): AnswerReader<T[]> =>
+    (body) => {
+      if (!body.json || !(body.value === null || Array.isArray(body.value)))
+        throw new UnreadableAnswer('a JSON array');
+      if (body.value === null) throw new RecordParseError('expected a JSON list, got null');
+      return body.value.map((item) => fromJson(item));
+    },
+  /** The decoded answer itself. */
+  json: ((body) => {
+    if (!body.json) throw new UnreadableAnswer('JSON');
+    return body.value;
+  }) as AnswerReader<unknown>,
+  /** No result: the answer is dropped, whatever its body. */
+  nothing: (() => undefined) as AnswerReader<void>,
+};
+
+/** Thrown by an answer reader when the body is not the JSON value it expects. */
+class UnreadableAnswer extends Error {
+  constructor(readonly expected: string) {
+    super(`expected ${expected}`);
+  }
+}
+
+/** Which answers were not JSON; keyed by the request's config, which the answer carries. */
+const textAnswers = new WeakSet<object>();
+
+/** Decodes a JSON answer body; any other text (also an empty body) is kept as it came. */
+function decodeBody(this: unknown, data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    if (typeof this === 'object' && this !== null) textAnswers.add(this);
+    return data;
+  }
+}
+
+function readBody(response: AxiosResponse): ReadBody {
+  if (textAnswers.has(response.config)) return { json: false, text: String(response.data) };
+  return { json: true, value: response.data };
+}
+
+type BodyMethod = 'POST' | 'PATCH' | 'DELETE';
+
+/**
+ * Sends the calls of a REST client over the shared HTTP client: the path relative to the base address
+ * (the client's own at the time of the call, or the one given here), the query in its order, a JSON
+ * object body with every POST, PATCH and DELETE and none with GET. No status check and no retry: any
+ * failure of the HTTP client reaches the caller as it is.
+ */
+export class RestClient {
+  constructor(
+    private readonly http: AxiosInstance,
+    private readonly baseUrl?: string,
+  ) {}
+
+  get<T>(path: string, read: AnswerReader<T>, query: QueryEntries = []): Promise<T> {
+    return this.send('GET', path, query, undefined, read);
+  }
+
+  post<T>(path: string, body: RequestRecord | undefined, read: AnswerReader<T>, query: QueryEntries = []) {
+    return this.sendJson('POST', path, query, body, read);
+  }
+
+  patch<T>(path: string, body: RequestRecord | undefined, read: AnswerReader<T>, query: QueryEntries = []) {
+    return this.sendJson('PATCH', path, query, body, read);
+  }
+
+  delete<T>(path: string, read: AnswerReader<T>, query: QueryEntries = []): Promise<T> {
+    return this.sendJson('DELETE', path, query, undefined, read);
+  }
+
+  /** A multipart POST; the form's parts go in the order they were appended. */
+  postForm<T>(path: string, form: FormData, read: AnswerReader<T>): Promise<T> {
+    return this.send('POST', path, [], form, read);
+  }
+
+  private sendJson<T>(
+    method: BodyMethod,
+    path: string,
+    query: QueryEntries,
+    body: RequestRecord | undefined,
+    read: AnswerReader<T>,
+  ): Promise<T> {
+    return this.send(method, path, query, body ? body.toJson() : {}, read);
+  }
+
+  private async send<T>(
+    method: 'GET' | BodyMethod,
+    path: string,
+    query: QueryEntries,
+    data: Record<string, unknown> | FormData | undefined,
+    read: AnswerReader<T>,
+  ): Promise<T> {
+    const search = queryString(query);
+    const config: AxiosRequestConfig = {
+      method,
+      url: search === '' ? path : `${path}?${search}`,
+      data,
+      responseType: 'text',
+      transformResponse: [decodeBody],
+    };
+    if (this.baseUrl !== undefined) config.baseURL = this.baseUrl;
+    const response = await this.http.request<unknown>(config);
+    try {
+      return read(readBody(response));
+    } catch (e) {
+      if (e instanceof UnreadableAnswer) throw unreadable(response, e.expected);
+      throw e;
+    }
+  }
+}
