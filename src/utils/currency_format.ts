@@ -20,7 +20,8 @@ function exact(value: number): number {
   return Number.isFinite(value) ? Number(value.toPrecision(15)) : value;
 }
 
-function ceilExact(value: number): number {
+/** Ceiling of a computed money value, without a unit that only the binary representation adds. */
+export function ceilExact(value: number): number {
   return Math.ceil(exact(value));
 }
 
