@@ -1,0 +1,170 @@
+/** One request as the service received it. */
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  method: string;
+  /** The address path, such as "/api/v2/order". */
+  path: string;
+  /** The raw query string without "?", "" when none. */
+  query: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The body as UTF-8 text, "" when none. */
+  body: string;
+  /** The operation name of the route that answered, when one did. */
+  operation?: string;
+  status?: number;
+  scripted?: boolean;
+}
+
+/** A scripted answer for the next matching request(s). */
+export interface Script {
+  /** An operation name ("confirmBidToken") or "METHOD path" ("POST order", "GET order/:id"). */
+  operation: string;
+  /** Answer status; without status, body or raw the request is only delayed, then answered as usual. */
+  status?: number;
+  /** Any JSON value, null included, sent as the JSON body. */
+  body?: unknown;
+  /** A body sent as given (an HTML page, broken JSON, "" for an empty body). */
+  raw?: string;
+  contentType?: string;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  /** How many matching requests it answers; 1 when absent, 0 for every one until cleared. */
+  times?: number;
+}
+
+interface PendingScript extends Script {
+  remaining: number;
+}
+
+export const BASE_PATH = '/api/v2/';
+
+/** "POST /api/v2/order?x=1" and "post order" both become "POST order". */
+export function normalizeOperation(spec: string): string {
+  const trimmed = spec.trim();
+  const space = trimmed.indexOf(' ');
+  if (space < 0) return trimmed;
+  const method = trimmed.slice(0, space).toUpperCase();
+  return `${method} ${normalizePath(trimmed.slice(space + 1))}`;
+}
+
+export function normalizePath(path: string): string {
+  let p = path.trim();
+  const q = p.indexOf('?');
+  if (q >= 0) p = p.slice(0, q);
+  if (p.startsWith(BASE_PATH)) p = p.slice(BASE_PATH.length);
+  else if (p.startsWith(BASE_PATH.slice(1))) p = p.slice(BASE_PATH.length - 1);
+  while (p.startsWith('/')) p = p.slice(1);
+  return p;
+}
+
+export function validateScript(value: unknown): Script {
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new Error('script must be an object');
+  const s = value as Record<string, unknown>;
+  if (typeof s.operation !== 'string' || s.operation.trim() === '')
+    throw new Error('"operation" is required');
+  const intIn = (key: string, min: number, max: number) => {
+    const v = s[key];
+    if (v === undefined) return;
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max) {
+      throw new Error(`"${key}" must be a whole number from ${min} to ${max}`);
+    }
+  };
+  intIn('status', 200, 599);
+  intIn('delayMs', 0, 600000);
+  intIn('times', 0, 1000000);
+  if (s.raw !== undefined && typeof s.raw !== 'string') throw new Error('"raw" must be a text');
+  if (s.contentType !== undefined && typeof s.contentType !== 'string') {
+    throw new Error('"contentType" must be a text');
+  }
+  if (s.headers !== undefined) {
+    if (s.headers === null || typeof s.headers !== 'object' || Array.isArray(s.headers)) {
+      throw new Error('"headers" must be an object');
+    }
+    for (const v of Object.values(s.headers))
+      if (typeof v !== 'string') throw new Error('header values are texts');
+  }
+  return s as unknown as Script;
+}
+
+/** The request log and the scripted answers of one service. */
+export class Control {
+  private log: LoggedRequest[] = [];
+  private scripts: PendingScript[] = [];
+  private seq = 0;
+
+  record(entry: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRequest {
+    const full: LoggedRequest = { seq: ++this.seq, time: new Date().toISOString(), ...entry };
+    this.log.push(full);
+    return full;
+  }
+
+  requests(): LoggedRequest[] {
+    return this.log.map((r) => ({ ...r, headers: { ...r.headers } }));
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+
+  script(script: Script): void {
+    const s = validateScript(script);
+    this.scripts.push({ ...s, operation: normalizeOperation(s.operation), remaining: s.times ?? 1 });
+  }
+
+  pendingScripts(): Script[] {
+    return this.scripts.map(({ remaining, ...s }) => ({ ...s, times: remaining }));
+  }
+
+  clearScripts(): void {
+    this.scripts = [];
+  }
+
+  /** Takes the first script matching any of the given keys (operation names or "METHOD path" forms). */
+  take(keys: readonly string[]): Script | undefined {
+    const wanted = new Set(keys.map(normalizeOperation));
+    const i = this.scripts.findIndex((s) => wanted.has(s.operation));
+    if (i < 0) return undefined;
+    const s = this.scripts[i];
+    if (s.remaining > 0) {
+      s.remaining -= 1;
+      if (s.remaining === 0) this.scripts.splice(i, 1);
+    }
+    const { remaining, ...script } = s;
+    return script;
+  }
+
+  reset(): void {
+    this.clearRequests();
+    this.clearScripts();
+  }
+}
+
+/** The answer a script gives, or undefined when it only delays. */
+export function scriptedResponse(s: Script): Response | undefined {
+  const hasBody = Object.hasOwn(s, 'body');
+  if (s.status === undefined && !hasBody && s.raw === undefined) return undefined;
+  const status = s.status ?? 200;
+  const headers = new Headers(s.headers ?? {});
+  let body: string | null = null;
+  if (s.raw !== undefined) {
+    body = s.raw;
+    if (!headers.has('content-type')) {
+      headers.set(
+        'content-type',
+        s.contentType ??
+          (s.raw.trimStart().startsWith('<') ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8'),
+      );
+    }
+  } else if (hasBody) {
+    body = JSON.stringify(s.body ?? null);
+    if (!headers.has('content-type'))
+      headers.set('content-type', s.contentType ?? 'application/json; charset=utf-8');
+  } else if (s.contentType) {
+    headers.set('content-type', s.contentType);
+  }
+  const noBody = status === 204 || status === 205 || status === 304;
+  return new Response(noBody ? null : body, { status, headers });
+}

@@ -1,0 +1,46 @@
+import type { Hono } from 'hono';
+import { validateScript } from '../control';
+import type { Env, ServiceCore } from '../service';
+
+/** Test controls under "/__control/": reset, the request log and scripted answers. */
+export function registerControl(app: Hono<Env>, core: ServiceCore): void {
+  app.post('/__control/reset', (c) => {
+    core.reset();
+    return c.json({ ok: true });
+  });
+
+  app.get('/__control/requests', (c) => c.json(core.control.requests()));
+
+  app.delete('/__control/requests', (c) => {
+    core.control.clearRequests();
+    return c.json({ ok: true });
+  });
+
+  app.get('/__control/script', (c) => c.json(core.control.pendingScripts()));
+
+  // One script object, or a list of them.
+  app.post('/__control/script', async (c) => {
+    let value: unknown;
+    try {
+      value = JSON.parse(await c.req.text());
+    } catch {
+      return c.json({ message: 'Bad Request', detail: 'the body must be JSON' }, 400);
+    }
+    const list = Array.isArray(value) ? value : [value];
+    try {
+      const scripts = list.map(validateScript);
+      for (const s of scripts) core.control.script(s);
+    } catch (err) {
+      return c.json(
+        { message: 'Bad Request', detail: err instanceof Error ? err.message : String(err) },
+        400,
+      );
+    }
+    return c.json({ ok: true, pending: core.control.pendingScripts().length });
+  });
+
+  app.delete('/__control/script', (c) => {
+    core.control.clearScripts();
+    return c.json({ ok: true });
+  });
+}

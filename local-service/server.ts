@@ -1,0 +1,138 @@
+import type { AddressInfo } from 'node:net';
+import { type ServerType, serve } from '@hono/node-server';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { BASE_PATH, type LoggedRequest, normalizePath, type Script } from './control';
+import { registerAccount } from './handlers/account';
+import { registerAuth } from './handlers/auth';
+import { registerControl } from './handlers/control';
+import { registerVariables } from './handlers/variables';
+import { Fail } from './http_kit';
+import { Api, answerScripted, type Env, ServiceCore, type ServiceOptions } from './service';
+
+export type { LoggedRequest, Script, ServiceOptions };
+
+export const DEFAULT_PORT = 8787;
+export const HOST = '127.0.0.1';
+
+/** Origins of a page or app on this machine: a browser on localhost, the Android and iOS web views. */
+const LOCAL_ORIGIN = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+export interface LocalService {
+  app: Hono<Env>;
+  core: ServiceCore;
+  /** State back to the fixtures; drops tokens, scripts and the request log. */
+  reset(): void;
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  script(script: Script): void;
+  clearScripts(): void;
+}
+
+export function createService(options: ServiceOptions = {}): LocalService {
+  const core = new ServiceCore(options);
+  const app = new Hono<Env>();
+
+  app.onError((err, c) => {
+    if (err instanceof Fail) return c.json({ message: err.message }, err.status as 400);
+    console.error('[local-service]', err);
+    return c.json({ message: 'Internal Error' }, 500);
+  });
+
+  app.notFound(async (c) => {
+    const scripted = await answerScripted(core, c, [`${c.req.method} ${normalizePath(c.req.path)}`]);
+    return scripted ?? c.json({ message: 'Not Found' }, 404);
+  });
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (LOCAL_ORIGIN.test(origin) ? origin : null),
+      allowMethods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+      exposeHeaders: ['Content-Disposition', 'Content-Length'],
+      maxAge: 600,
+    }),
+  );
+
+  // The request log: every request but preflights and the control calls.
+  app.use('*', async (c, next) => {
+    const method = c.req.method;
+    if (method === 'OPTIONS' || c.req.path.startsWith('/__control')) return next();
+    const url = new URL(c.req.url);
+    const hasBody = method !== 'GET' && method !== 'HEAD';
+    const body = hasBody ? new TextDecoder().decode(await c.req.arrayBuffer()) : '';
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((value, key) => {
+      headers[key.toLowerCase()] = value;
+    });
+    const entry = core.control.record({
+      method,
+      path: url.pathname,
+      query: url.search.startsWith('?') ? url.search.slice(1) : url.search,
+      headers,
+      body,
+    });
+    c.set('entry', entry);
+    await next();
+    entry.status = c.res.status;
+  });
+
+  registerControl(app, core);
+  const api = new Api(app, core);
+  registerVariables(api);
+  registerAuth(api);
+  registerAccount(api);
+
+  return {
+    app,
+    core,
+    reset: () => core.reset(),
+    requests: () => core.control.requests(),
+    clearRequests: () => core.control.clearRequests(),
+    script: (s) => core.control.script(s),
+    clearScripts: () => core.control.clearScripts(),
+  };
+}
+
+/** Same as createService: the service without a socket, for in-process tests. */
+export const createServer = createService;
+
+export function createApp(options: ServiceOptions = {}): Hono<Env> {
+  return createService(options).app;
+}
+
+export interface RunningService extends LocalService {
+  port: number;
+  /** "http://127.0.0.1:<port>" */
+  origin: string;
+  /** The app's "baseUrl": origin followed by "/api/v2/". */
+  baseUrl: string;
+  close(): Promise<void>;
+}
+
+/** Listens on 127.0.0.1; port 0 picks a free one. */
+export function start(port: number = DEFAULT_PORT, options: ServiceOptions = {}): Promise<RunningService> {
+  const service = createService(options);
+  return new Promise((resolve, reject) => {
+    let server: ServerType | undefined;
+    const onError = (err: Error) => reject(err);
+    server = serve({ fetch: service.app.fetch, port, hostname: HOST }, (info: AddressInfo) => {
+      server?.off('error', onError);
+      const origin = `http://${HOST}:${info.port}`;
+      resolve({
+        ...service,
+        port: info.port,
+        origin,
+        baseUrl: `${origin}${BASE_PATH}`,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            if ('closeAllConnections' in server! && typeof server.closeAllConnections === 'function') {
+              server.closeAllConnections();
+            }
+            server!.close((err) => (err ? fail(err) : done()));
+          }),
+      });
+    });
+    server.once('error', onError);
+  });
+}

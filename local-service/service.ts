@@ -1,0 +1,117 @@
+import { setTimeout as delay } from 'node:timers/promises';
+import type { Context, Hono } from 'hono';
+import { BASE_PATH, Control, type LoggedRequest, normalizePath, scriptedResponse } from './control';
+import { isStaff } from './fixtures/accounts';
+import type { AccountRec } from './fixtures/types';
+import { forbidden, isAdminFlag, notFound, unauthorized } from './http_kit';
+import { type State, seedState } from './store';
+
+export type Env = { Variables: { entry?: LoggedRequest } };
+export type Ctx = Context<Env>;
+export type Handler = (c: Ctx) => Response | Promise<Response>;
+/** The operation name of a route; a function where one path serves several operations. */
+export type OperationName = string | ((c: Ctx) => string | Promise<string>);
+
+export interface ServiceOptions {
+  /** The clock, for tests; Date.now by default. */
+  now?: () => number;
+}
+
+/** State, clock, request log and scripts of one running stand-in. */
+export class ServiceCore {
+  state: State;
+  readonly control = new Control();
+  readonly now: () => number;
+
+  constructor(options: ServiceOptions = {}) {
+    this.now = options.now ?? Date.now;
+    this.state = seedState(this.now());
+  }
+
+  /** State back to the fixtures; tokens, scripts and the request log are dropped too. */
+  reset(): void {
+    this.state = seedState(this.now());
+    this.control.reset();
+  }
+
+  account(id: string): AccountRec | undefined {
+    return this.state.accounts.find((a) => a._id === id);
+  }
+
+  /** The account of the request's bearer token, if any. */
+  userOf(c: Ctx): AccountRec | undefined {
+    const header = c.req.header('authorization') ?? '';
+    const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+    if (!match) return undefined;
+    const id = this.state.accessTokens.get(match[1]);
+    return id === undefined ? undefined : this.account(id);
+  }
+
+  requireUser(c: Ctx): AccountRec {
+    const user = this.userOf(c);
+    if (!user) throw unauthorized();
+    return user;
+  }
+
+  requireStaff(c: Ctx): AccountRec {
+    const user = this.requireUser(c);
+    if (!isStaff(user)) throw forbidden();
+    return user;
+  }
+
+  /** Staff operations carry admin=true; without it they are not staff operations at all. */
+  requireStaffFlag(c: Ctx): AccountRec {
+    if (!isAdminFlag(c)) throw notFound();
+    return this.requireStaff(c);
+  }
+}
+
+/** Registers the service's operations under the base path, each with its name for scripts and the log. */
+export class Api {
+  constructor(
+    readonly app: Hono<Env>,
+    readonly core: ServiceCore,
+  ) {}
+
+  get(path: string, name: OperationName, handler: Handler): void {
+    this.on('GET', path, name, handler);
+  }
+  post(path: string, name: OperationName, handler: Handler): void {
+    this.on('POST', path, name, handler);
+  }
+  patch(path: string, name: OperationName, handler: Handler): void {
+    this.on('PATCH', path, name, handler);
+  }
+  delete(path: string, name: OperationName, handler: Handler): void {
+    this.on('DELETE', path, name, handler);
+  }
+
+  on(method: string, path: string, name: OperationName, handler: Handler): void {
+    this.app.on(method, BASE_PATH + path, async (c) => {
+      const operation = typeof name === 'function' ? await name(c) : name;
+      const entry = c.get('entry');
+      if (entry) entry.operation = operation;
+      const scripted = await answerScripted(this.core, c, [
+        operation,
+        `${method} ${normalizePath(c.req.path)}`,
+        `${method} ${path}`,
+      ]);
+      return scripted ?? handler(c);
+    });
+  }
+}
+
+/** Plays the first script matching the keys: waits its delay and gives its answer, if it has one. */
+export async function answerScripted(
+  core: ServiceCore,
+  c: Ctx,
+  keys: string[],
+): Promise<Response | undefined> {
+  const script = core.control.take(keys);
+  if (!script) return undefined;
+  if (script.delayMs) await delay(script.delayMs);
+  const res = scriptedResponse(script);
+  const entry = c.get('entry');
+  if (res && entry) entry.scripted = true;
+  return res;
+}
