@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { app } from '../../common/di/service_locator';
 import {
   MyAuctionStatusResponse,
   MyProductAuction,
@@ -8,6 +9,7 @@ import { Seller } from '../../features/account/model/seller';
 import { ConfirmBidTokenResponse } from './auction/confirm_bid_token_response';
 import { CreateBidTokenResponse } from './auction/create_bid_token_response';
 import { CategoryChild } from './category/category_response';
+import { CurrencyResponse } from './currency/currency_response';
 import { Flats, FlatTypeResponse } from './flat/flat_type_response';
 import { RecordParseError } from './record_kit';
 
@@ -179,5 +181,64 @@ describe('order and bidding records', () => {
       id: '',
       checked: undefined,
     });
+  });
+});
+
+describe('order display texts', () => {
+  beforeEach(() => {
+    app.reset();
+    app.registerLazySingleton(CurrencyResponse, () => CurrencyResponse.fromRate(0.25));
+  });
+  afterEach(() => app.reset());
+
+  it.each([
+    ['charges rounded up', { actual: 100, fee: 25.4 }, '126'],
+    ['binary error of the sum adds no baht', { actual: 0.4, fee: 100.2, fee1: 0.4 }, '101'],
+    [
+      'insurance less refund joins the sum',
+      { actual: 1000, fee1: 10, fee2: 5, insurance: 200, refund: 50 },
+      '1,165',
+    ],
+    ['paid wins over the charges', { paid: 2500, actual: 100, fee: 25 }, '2,500'],
+    ['paid 0 shows 0 whatever the charges', { paid: 0, actual: 100, fee: 25 }, '0'],
+    ['no charges at all', {}, '0'],
+  ])('total: %s', (_, json, total) => {
+    expect(MyProductAuction.fromJson(json).decorate().totalPriceThb).toBe(total);
+  });
+
+  it.each([
+    ['bid and closing price in baht, rounded up', 0.25, { bidAt: 1001, bidEndAt: 4000 }, '251', '1,000'],
+    ['900 yen at 0.27 is 243 baht', 0.27, { bidAt: 900 }, '243', '0'],
+    ['absent prices show 0', 0.25, {}, '0', '0'],
+  ])('prices: %s', (_, rate, json, bid, current) => {
+    app.reset();
+    app.registerLazySingleton(CurrencyResponse, () => CurrencyResponse.fromRate(rate));
+    const order = MyProductAuction.fromJson(json).decorate();
+    expect([order.bidPriceThb, order.currentPriceThb]).toEqual([bid, current]);
+  });
+
+  it.each([
+    ['flat', 'เหมาจ่าย'],
+    ['weight', 'คิดตามน้ำหนัก'],
+    [undefined, 'คิดตามน้ำหนัก'],
+    ['Flat', 'คิดตามน้ำหนัก'],
+  ])('type %s shows %s', (type, text) => {
+    const order = MyProductAuction.fromJson({ type }).decorate();
+    expect(order.type).toBe(text);
+    expect(order.typeRaw).toBe(type);
+  });
+
+  it('decorating the list again after a second page keeps the first page as it was', () => {
+    const shown: MyProductAuction[] = [];
+    const page1 = MyAuctionStatusResponse.fromJson({ orders: [{ _id: 'a', type: 'flat', actual: 10.2 }] });
+    shown.push(...(page1.orders ?? []));
+    for (const order of shown) order.decorate();
+    const page2 = MyAuctionStatusResponse.fromJson({ orders: [{ _id: 'b', type: 'weight' }] });
+    shown.push(...(page2.orders ?? []));
+    for (const order of shown) order.decorate();
+    expect(shown.map((o) => [o.id, o.type, o.totalPriceThb])).toEqual([
+      ['a', 'เหมาจ่าย', '11'],
+      ['b', 'คิดตามน้ำหนัก', '0'],
+    ]);
   });
 });
