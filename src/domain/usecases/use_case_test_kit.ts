@@ -96,15 +96,20 @@ export class RecordingServer {
 
 /** Registration calls in the order they were made. */
 export class RecordingLocator extends ServiceLocator {
-  readonly order: string[] = [];
+  readonly keys: Key<unknown>[] = [];
+
+  /** Names of the registered keys, in order. */
+  get order(): string[] {
+    return this.keys.map((k) => k.name);
+  }
 
   override registerLazySingleton<T>(key: Key<T>, build: () => T): void {
-    this.order.push(key.name);
+    this.keys.push(key);
     super.registerLazySingleton(key, build);
   }
 
   override registerFactory<T>(key: Key<T>, build: () => T): void {
-    this.order.push(key.name);
+    this.keys.push(key);
     super.registerFactory(key, build);
   }
 }
