@@ -1,0 +1,136 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../config/app_settings';
+import {
+  createScreenDialogs,
+  DELETE_ACCOUNT_MESSAGE,
+  DELETE_ACCOUNT_TITLE,
+  type ScreenDialogs,
+} from './app_dialogs';
+import { AppNavigator, AppNavigatorView } from './app_navigator';
+
+let navigator: AppNavigator;
+let dialogs: ScreenDialogs;
+
+beforeEach(() => {
+  settings.load('baseUrl=http://127.0.0.1:8787/api/v2/\nimageUrl=http://127.0.0.1:8787/images/');
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(new Blob(['x'], { type: 'image/png' }))),
+  );
+  URL.createObjectURL = vi.fn(() => 'blob:slip');
+  URL.revokeObjectURL = vi.fn();
+  navigator = new AppNavigator();
+  dialogs = createScreenDialogs(navigator);
+  render(
+    <AppNavigatorView
+      navigator={navigator}
+      handleBack={false}
+      pages={[{ path: '/', build: () => <p>home</p> }]}
+    />,
+  );
+});
+
+const open: Record<string, (d: ScreenDialogs) => unknown> = {
+  error: (d) => d.showErrorDialog('ไม่สามารถทำรายการได้ในขณะนี้', 'ขออภัย'),
+  success: (d) => d.showSuccessDialog('done', 'สำเร็จ'),
+  loading: (d) => d.showLoadingDialog(),
+  confirmation: (d) => d.showConfirmationDialog('sure?', () => {}),
+  'account deletion': (d) => d.displayConfirmationToDeleteAccountDialog(() => {}),
+  login: (d) => d.showLoginDialog(),
+  image: (d) => d.showImageDialog('slip/1.jpg', 'tok'),
+};
+
+describe('shared dialogs', () => {
+  it.each([
+    ['error', true],
+    ['success', true],
+    ['confirmation', true],
+    ['account deletion', true],
+    ['login', true],
+    ['image', true],
+    ['loading', false],
+  ])('the %s dialog closes on an outside tap and on back: %s', (name, closes) => {
+    act(() => {
+      open[name](dialogs);
+    });
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(navigator.entries.length).toBe(closes ? 1 : 2);
+    if (!closes) {
+      act(() => {
+        navigator.maybePop();
+      });
+      expect(navigator.entries.length).toBe(2);
+      return;
+    }
+    act(() => {
+      open[name](dialogs);
+    });
+    act(() => {
+      navigator.maybePop();
+    });
+    expect(navigator.entries.length).toBe(1);
+  });
+
+  it('shows the error card in the failure look with its title and message', () => {
+    act(() => {
+      void dialogs.showErrorDialog('ไม่สามารถทำรายการได้ในขณะนี้', 'ขออภัย');
+    });
+    expect(screen.getByTestId('app-status-dialog').dataset.status).toBe('FAILED');
+    expect(screen.getByRole('heading').textContent).toBe('ขออภัย');
+    expect(screen.getByText('ไม่สามารถทำรายการได้ในขณะนี้')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('runs the confirmation callback without closing, and closes on cancel', async () => {
+    const callback = vi.fn();
+    let closed!: Promise<void>;
+    act(() => {
+      closed = dialogs.showConfirmationDialog('ยืนยัน?', callback);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'ตกลง' }));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(navigator.entries.length).toBe(2);
+    fireEvent.click(screen.getByRole('button', { name: 'ยกเลิก' }));
+    await closed;
+    expect(navigator.entries.length).toBe(1);
+  });
+
+  it('shows the account-deletion notice texts', () => {
+    const callback = vi.fn();
+    act(() => {
+      void dialogs.displayConfirmationToDeleteAccountDialog(callback);
+    });
+    expect(screen.getByRole('heading').textContent).toBe(DELETE_ACCOUNT_TITLE);
+    expect(DELETE_ACCOUNT_TITLE).toBe('ลบบัญชี');
+    expect(screen.getByText(DELETE_ACCOUNT_MESSAGE)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'ตกลง' }));
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the loading dialog by its handle only, even under a result dialog', () => {
+    let handle!: ReturnType<ScreenDialogs['showLoadingDialog']>;
+    act(() => {
+      handle = dialogs.showLoadingDialog();
+      void dialogs.showErrorDialog('m', 'ขออภัย');
+    });
+    act(() => handle.close());
+    expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    expect(screen.getByRole('heading').textContent).toBe('ขออภัย');
+  });
+
+  it('loads the image dialog picture under "imageUrl" with the bearer header and closes by its icon', async () => {
+    await act(async () => {
+      void dialogs.showImageDialog('slip/1.jpg', 'tok');
+    });
+    expect(fetch).toHaveBeenCalledWith('http://127.0.0.1:8787/images/slip/1.jpg', {
+      headers: { Authorization: 'Bearer tok' },
+    });
+    await waitFor(() =>
+      expect(screen.getByRole('dialog').querySelector('img')?.getAttribute('src')).toBe('blob:slip'),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    expect(navigator.entries.length).toBe(1);
+  });
+});

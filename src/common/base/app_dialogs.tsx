@@ -1,0 +1,156 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors, FONT_FAMILY } from '../../components/colors';
+import { AppStatusDialog, Status } from '../../components/dialog/app_status_dialog';
+import { AppImage } from '../../components/image/app_image';
+import { AppLoading } from '../../components/loading/app_loading';
+import { type AppNavigator, appNavigator, type EntryHandle, useCloseOwnEntry } from './app_navigator';
+import { MinimalLoginCard } from './minimal_login_card';
+
+export const DELETE_ACCOUNT_TITLE = 'ลบบัญชี';
+export const DELETE_ACCOUNT_MESSAGE = 'ทางเราจะมีเจ้าหน้าที่ติดต่อกลับภายใน 7-14 วันเพื่อยืนยันการลบบัญชีของท่าน';
+export const CANCEL_TEXT = 'ยกเลิก';
+export const OK_TEXT = 'ตกลง';
+
+let loginDialogBuilder: () => ReactNode = () => <MinimalLoginCard />;
+
+/** Sets the card that `showLoginDialog` shows (the login screen, once it exists). */
+export function setLoginDialogBuilder(builder: () => ReactNode): void {
+  loginDialogBuilder = builder;
+}
+
+const cardStyle: CSSProperties = {
+  width: 300,
+  maxWidth: 'calc(100vw - 48px)',
+  background: AppColors.white,
+  borderRadius: 4,
+  padding: '24px 16px 8px',
+  boxSizing: 'border-box',
+  fontFamily: FONT_FAMILY,
+  boxShadow: '0 11px 15px rgba(0,0,0,0.2)',
+};
+
+const redText: CSSProperties = { color: AppColors.danger, textAlign: 'center', fontSize: 16, margin: 0 };
+
+const textButton: CSSProperties = {
+  background: 'none',
+  border: 'none',
+  color: AppColors.primary,
+  fontFamily: FONT_FAMILY,
+  fontSize: 14,
+  fontWeight: 500,
+  padding: '8px 12px',
+  cursor: 'pointer',
+};
+
+function ConfirmationCard({
+  heading,
+  message,
+  onConfirm,
+}: {
+  heading?: string;
+  message: string;
+  onConfirm: () => void;
+}) {
+  const close = useCloseOwnEntry();
+  return (
+    <div style={cardStyle}>
+      {heading !== undefined && <h2 style={{ ...redText, fontWeight: 500, marginBottom: 8 }}>{heading}</h2>}
+      <p style={redText}>{message}</p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+        <button type="button" style={textButton} onClick={() => close()}>
+          {CANCEL_TEXT}
+        </button>
+        {/* Confirming does not close the dialog: the callback does that when it wants. */}
+        <button type="button" style={textButton} onClick={onConfirm}>
+          {OK_TEXT}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function ImageDialogContent({ path, accessToken }: { path: string; accessToken: string }) {
+  const close = useCloseOwnEntry();
+  return (
+    <div style={{ position: 'relative', margin: 24 }}>
+      <AppImage path={path} accessToken={accessToken} withToken radius={0} style={{ maxWidth: '100%' }} />
+      <button
+        type="button"
+        aria-label="ปิด"
+        onClick={() => close()}
+        style={{
+          position: 'absolute',
+          top: -12,
+          right: -12,
+          background: 'none',
+          border: 'none',
+          padding: 0,
+          cursor: 'pointer',
+        }}
+      >
+        <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            fill={AppColors.primary}
+            d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z"
+          />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+/** The shared dialogs every screen offers; each is an entry of the navigator's stack. */
+export interface ScreenDialogs {
+  showErrorDialog(message: string, title: string): Promise<void>;
+  showSuccessDialog(message: string, title: string): Promise<void>;
+  /** Opens the busy indicator, which no tap or back closes; close it through the handle. */
+  showLoadingDialog(): EntryHandle;
+  showConfirmationDialog(message: string, callback: () => void): Promise<void>;
+  displayConfirmationToDeleteAccountDialog(callback: () => void): Promise<void>;
+  showLoginDialog<R = unknown>(): Promise<R | undefined>;
+  showImageDialog(path: string, accessToken: string): Promise<void>;
+}
+
+export function createScreenDialogs(navigator: AppNavigator = appNavigator): ScreenDialogs {
+  const statusDialog = async (status: Status, message: string, title: string) => {
+    await navigator.showDialog(
+      <div style={{ margin: '0 24px' }}>
+        <AppStatusDialog status={status} title={title} message={message} />
+      </div>,
+      { label: title },
+    );
+  };
+  return {
+    showErrorDialog: (message, title) => statusDialog(Status.FAILED, message, title),
+    showSuccessDialog: (message, title) => statusDialog(Status.SUCCESS, message, title),
+    showLoadingDialog: () =>
+      navigator.openDialog(
+        <div style={{ width: 96, height: 96 }}>
+          <AppLoading />
+        </div>,
+        { barrierDismissible: false, dismissible: false, label: 'กำลังโหลด' },
+      ),
+    showConfirmationDialog: async (message, callback) => {
+      await navigator.showDialog(<ConfirmationCard message={message} onConfirm={callback} />);
+    },
+    displayConfirmationToDeleteAccountDialog: async (callback) => {
+      await navigator.showDialog(
+        <ConfirmationCard
+          heading={DELETE_ACCOUNT_TITLE}
+          message={DELETE_ACCOUNT_MESSAGE}
+          onConfirm={callback}
+        />,
+        { label: DELETE_ACCOUNT_TITLE },
+      );
+    },
+    showLoginDialog: <R,>() => navigator.showDialog<R>(loginDialogBuilder()),
+    showImageDialog: async (path, accessToken) => {
+      await navigator.showDialog(<ImageDialogContent path={path} accessToken={accessToken} />, {
+        barrierColor: 'rgba(0, 0, 0, 0.54)',
+      });
+    },
+  };
+}
+
+/** The shared dialogs on the process-wide navigator. */
+export const screenDialogs: ScreenDialogs = createScreenDialogs();

@@ -1,0 +1,392 @@
+import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import {
+  type CSSProperties,
+  createContext,
+  type MouseEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+} from 'react';
+import { logger } from '../logging/logger';
+import { ChangeNotifier } from './change_notifier';
+
+/** One entry of the route table: a path and a builder that makes a new screen each time. */
+export interface RoutePage {
+  readonly path: string;
+  readonly build: () => ReactNode;
+}
+
+/** A route given by its path or by a value with a `screen` path (a `Routes` value). */
+export type RouteName = string | { readonly screen: string };
+
+export type EntryKind = 'page' | 'dialog';
+
+export interface DialogOptions {
+  /** A tap outside the dialog closes it (default true). */
+  barrierDismissible?: boolean;
+  /** The back button closes it (default: as `barrierDismissible`). */
+  dismissible?: boolean;
+  /** The colour laid over what lies below (default black at 54%). */
+  barrierColor?: string;
+  /** Accessible name of the dialog. */
+  label?: string;
+}
+
+/** One page or dialog of the stack. */
+export interface NavigatorEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  /** The route path of a page; absent for dialogs. */
+  readonly path?: string;
+  /** The one argument it was opened with, kept by reference. */
+  readonly arguments: unknown;
+  readonly content: ReactNode;
+  readonly barrierDismissible: boolean;
+  readonly dismissible: boolean;
+  readonly barrierColor: string;
+  readonly label?: string;
+}
+
+/** Closes its own entry wherever it lies in the stack; `result` settles when the entry is gone. */
+export interface EntryHandle<R = unknown> {
+  readonly id: number;
+  readonly result: Promise<R | undefined>;
+  /** Removes this entry (only this one); does nothing once it is gone. */
+  close(result?: R): void;
+  readonly isOpen: boolean;
+}
+
+/** What a back press did: popped the top entry, was refused by it, or found nothing to pop. */
+export type BackOutcome = 'popped' | 'blocked' | 'root';
+
+interface LiveEntry extends NavigatorEntry {
+  settle(result: unknown): void;
+}
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+function pathOf(route: RouteName): string {
+  return typeof route === 'string' ? route : route.screen;
+}
+
+/** One in-memory stack of pages and dialogs, rendered in order by `AppNavigatorView`. */
+export class AppNavigator extends ChangeNotifier {
+  private stack: LiveEntry[] = [];
+  private table = new Map<string, RoutePage>();
+  private nextId = 1;
+
+  /** Installs the route table (a later call replaces it). */
+  setPages(pages: readonly RoutePage[]): void {
+    this.table = new Map(pages.map((p) => [p.path, p]));
+  }
+
+  get hasPages(): boolean {
+    return this.table.size > 0;
+  }
+
+  get entries(): readonly NavigatorEntry[] {
+    return this.stack;
+  }
+
+  get top(): NavigatorEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Opens the route's screen with at most one argument; settles with what it closes with. */
+  pushNamed<R = unknown>(route: RouteName, args?: unknown): Promise<R | undefined> {
+    const path = pathOf(route);
+    const page = this.table.get(path);
+    if (!page) {
+      if (!this.hasPages) {
+        logger.warn(`[navigator] no route table yet; ${path} not opened`);
+        return Promise.resolve(undefined);
+      }
+      return Promise.reject(new Error(`No route named ${path}`));
+    }
+    return this.add<R>({ kind: 'page', path, args, content: page.build() }).result;
+  }
+
+  /** Replaces the whole stack by one new screen of the route; every open entry settles without a result. */
+  replaceAll<R = unknown>(route: RouteName, args?: unknown): Promise<R | undefined> {
+    const path = pathOf(route);
+    const page = this.table.get(path);
+    if (!page) return Promise.reject(new Error(`No route named ${path}`));
+    const removed = this.stack;
+    this.stack = [];
+    for (const entry of removed) entry.settle(undefined);
+    return this.add<R>({ kind: 'page', path, args, content: page.build() }).result;
+  }
+
+  /** Opens a dialog; the handle closes exactly this dialog. */
+  openDialog<R = unknown>(content: ReactNode, options: DialogOptions = {}): EntryHandle<R> {
+    return this.add<R>({ kind: 'dialog', content, options });
+  }
+
+  /** Opens a dialog and settles with the value it closes with. */
+  showDialog<R = unknown>(content: ReactNode, options: DialogOptions = {}): Promise<R | undefined> {
+    return this.openDialog<R>(content, options).result;
+  }
+
+  /** Pops the top entry with `result`; the last remaining page is never popped. */
+  pop(result?: unknown): void {
+    if (!this.canPop) return;
+    const entry = this.stack[this.stack.length - 1];
+    this.remove(entry.id, result);
+  }
+
+  /** Back button or browser back: pops the top entry unless it may not be dismissed. */
+  maybePop(): BackOutcome {
+    const top = this.stack[this.stack.length - 1];
+    if (top && !top.dismissible) return 'blocked';
+    if (!this.canPop) return 'root';
+    this.pop();
+    return 'popped';
+  }
+
+  /** Removes one entry wherever it lies; true when it was still open. */
+  remove(id: number, result?: unknown): boolean {
+    const index = this.stack.findIndex((e) => e.id === id);
+    if (index < 0) return false;
+    const [entry] = this.stack.splice(index, 1);
+    this.stack = [...this.stack];
+    this.notifyListeners();
+    entry.settle(result);
+    return true;
+  }
+
+  /** Drops every entry without a result; for tests. */
+  reset(): void {
+    const removed = this.stack;
+    this.stack = [];
+    for (const entry of removed) entry.settle(undefined);
+    this.notifyListeners();
+  }
+
+  private add<R>(spec: {
+    kind: EntryKind;
+    path?: string;
+    args?: unknown;
+    content: ReactNode;
+    options?: DialogOptions;
+  }): EntryHandle<R> {
+    const id = this.nextId++;
+    let settle!: (result: unknown) => void;
+    const result = new Promise<R | undefined>((resolve) => {
+      settle = (value) => resolve(value as R | undefined);
+    });
+    const barrierDismissible = spec.kind === 'dialog' ? (spec.options?.barrierDismissible ?? true) : false;
+    const entry: LiveEntry = {
+      id,
+      kind: spec.kind,
+      path: spec.path,
+      arguments: spec.args,
+      content: spec.content,
+      barrierDismissible,
+      dismissible: spec.kind === 'dialog' ? (spec.options?.dismissible ?? barrierDismissible) : true,
+      barrierColor: spec.options?.barrierColor ?? DEFAULT_BARRIER,
+      label: spec.options?.label,
+      settle,
+    };
+    this.stack = [...this.stack, entry];
+    this.notifyListeners();
+    const holds = () => this.stack.includes(entry);
+    return {
+      id,
+      result,
+      close: (value?: R) => {
+        this.remove(id, value);
+      },
+      get isOpen() {
+        return holds();
+      },
+    };
+  }
+}
+
+/** The process-wide navigator. */
+export const appNavigator = new AppNavigator();
+
+interface RouteContextValue {
+  navigator: AppNavigator;
+  entry: NavigatorEntry;
+}
+
+const RouteContext = createContext<RouteContextValue | undefined>(undefined);
+
+/** The argument the current route or dialog was opened with; absent when none was given. */
+export function useRouteArguments<T>(): T | undefined {
+  return useContext(RouteContext)?.entry.arguments as T | undefined;
+}
+
+/** Closes the page or dialog that holds the calling view, and only that one. */
+export function useCloseOwnEntry(): (result?: unknown) => void {
+  const context = useContext(RouteContext);
+  return (result?: unknown) => {
+    if (context) context.navigator.remove(context.entry.id, result);
+  };
+}
+
+/** The stack entry that holds the calling view, when it is inside one. */
+export function useNavigatorEntry(): NavigatorEntry | undefined {
+  return useContext(RouteContext)?.entry;
+}
+
+/**
+ * Back handling: on Android the hardware back button, in a browser the back button through one guard
+ * history entry that is laid while something can be popped. Returns the function that stops it.
+ */
+export function installBackHandling(navigator: AppNavigator): () => void {
+  if (Capacitor.isNativePlatform()) {
+    const pending = CapacitorApp.addListener('backButton', () => {
+      if (navigator.maybePop() === 'root') void CapacitorApp.exitApp();
+    });
+    return () => {
+      void pending.then((h) => h.remove());
+    };
+  }
+  if (typeof window === 'undefined') return () => {};
+  let guarded = false;
+  const wanted = () => navigator.canPop || navigator.top?.dismissible === false;
+  const sync = () => {
+    if (!guarded && wanted()) {
+      window.history.pushState({ appNavigatorGuard: true }, '');
+      guarded = true;
+    }
+  };
+  const onPopState = () => {
+    // The guard entry has just been consumed.
+    guarded = false;
+    navigator.maybePop();
+    sync();
+  };
+  window.addEventListener('popstate', onPopState);
+  const stop = navigator.addListener(sync);
+  sync();
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    stop();
+  };
+}
+
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
+
+function EntryView({
+  navigator,
+  entry,
+  index,
+  covered,
+  isTop,
+}: {
+  navigator: AppNavigator;
+  entry: NavigatorEntry;
+  index: number;
+  covered: boolean;
+  isTop: boolean;
+}) {
+  const hiddenProps = isTop ? {} : { 'aria-hidden': true, inert: true };
+  const visibility: CSSProperties = covered ? { visibility: 'hidden' } : {};
+  const context = { navigator, entry };
+  if (entry.kind === 'page') {
+    return (
+      <div
+        className="ion-page app-page"
+        data-route={entry.path}
+        style={{
+          ...layerStyle,
+          zIndex: index + 1,
+          background: 'var(--app-background, #e5e5e5)',
+          ...visibility,
+        }}
+        {...hiddenProps}
+      >
+        <RouteContext.Provider value={context}>{entry.content}</RouteContext.Provider>
+      </div>
+    );
+  }
+  const onBarrier = (e: MouseEvent<HTMLDivElement>) => {
+    if (e.target === e.currentTarget && entry.barrierDismissible) navigator.remove(entry.id);
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the barrier dismisses; keys go through back
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+    <div
+      className="app-dialog-barrier"
+      data-testid="dialog-barrier"
+      onClick={onBarrier}
+      style={{
+        ...layerStyle,
+        zIndex: index + 1,
+        background: entry.barrierColor,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'auto',
+        ...visibility,
+      }}
+      {...hiddenProps}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.label}
+        style={{ maxWidth: '100%', maxHeight: '100%' }}
+      >
+        <RouteContext.Provider value={context}>{entry.content}</RouteContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+export interface AppNavigatorViewProps {
+  navigator?: AppNavigator;
+  /** The route table; installed on the first render. */
+  pages?: readonly RoutePage[];
+  /** The route opened when the stack is empty ("/" by default). */
+  initialRoute?: string;
+  /** Wire the Android back button and the browser's back (default true). */
+  handleBack?: boolean;
+}
+
+/** Renders the navigator's stack in order: each page over the one below, dialogs over their page. */
+export function AppNavigatorView({
+  navigator = appNavigator,
+  pages,
+  initialRoute = '/',
+  handleBack = true,
+}: AppNavigatorViewProps) {
+  if (pages && !navigator.hasPages) navigator.setPages(pages);
+  if (navigator.entries.length === 0 && navigator.hasPages) {
+    navigator.pushNamed(initialRoute).catch((e: unknown) => logger.warn('[navigator]', String(e)));
+  }
+  useSyncExternalStore(
+    (onChange) => navigator.addListener(onChange),
+    () => navigator.version,
+  );
+  useEffect(() => (handleBack ? installBackHandling(navigator) : undefined), [navigator, handleBack]);
+
+  const entries = navigator.entries;
+  let lastPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') lastPage = i;
+  });
+  return (
+    <div className="app-navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {entries.map((entry, i) => (
+        <EntryView
+          key={entry.id}
+          navigator={navigator}
+          entry={entry}
+          index={i}
+          covered={i < lastPage}
+          isTop={i === entries.length - 1}
+        />
+      ))}
+    </div>
+  );
+}

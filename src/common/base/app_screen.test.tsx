@@ -1,0 +1,183 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPreference } from '../../data/preferences/app_preference';
+import type { AppRepository } from '../../data/repositories/app_repository';
+import type { AppLifecycleState } from '../../platform/app_lifecycle';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { ServiceLocator } from '../di/service_locator';
+import { AppNavigator, AppNavigatorView } from './app_navigator';
+import { AppScreen } from './app_screen';
+import { AppViewModel, setDeviceInfoReader } from './app_view_model';
+import { globalIsLogin, setGlobalIsLogin } from './global_state';
+
+const lifecycle = vi.hoisted(() => ({ listeners: new Set<(s: AppLifecycleState) => void>() }));
+vi.mock('../../platform/app_lifecycle', () => ({
+  onAppLifecycleChange: (listener: (s: AppLifecycleState) => void) => {
+    lifecycle.listeners.add(listener);
+    return () => lifecycle.listeners.delete(listener);
+  },
+}));
+
+function emit(state: AppLifecycleState) {
+  act(() => {
+    for (const l of [...lifecycle.listeners]) l(state);
+  });
+}
+
+class CounterViewModel extends AppViewModel {
+  count = 0;
+  created = 0;
+  increment() {
+    this.count += 1;
+    this.notifyListeners();
+  }
+}
+
+const repository = {} as AppRepository;
+let locator: ServiceLocator;
+let made: CounterViewModel[];
+
+beforeEach(() => {
+  lifecycle.listeners.clear();
+  locator = new ServiceLocator();
+  made = [];
+  const preference = new AppPreference(() => new MemoryKeyValueStore({ access_token: 'tok' }));
+  locator.registerFactory(CounterViewModel, () => {
+    const vm = new CounterViewModel(preference, repository);
+    made.push(vm);
+    return vm;
+  });
+});
+
+afterEach(() => {
+  setGlobalIsLogin(false);
+  setDeviceInfoReader(undefined);
+});
+
+function Counter({ name, hooks = {} }: { name: string; hooks?: Record<string, () => void> }) {
+  return (
+    <AppScreen
+      viewModel={CounterViewModel}
+      locator={locator}
+      onViewModelCreated={(vm) => {
+        vm.created += 1;
+      }}
+      {...hooks}
+      onCreateView={(vm) => (
+        <button type="button" onClick={() => vm.increment()}>
+          {name}:{vm.count}:{vm.created}
+        </button>
+      )}
+    />
+  );
+}
+
+describe('AppScreen', () => {
+  it('gives each screen its own view model, created once and rebuilt on every notification', () => {
+    render(
+      <>
+        <Counter name="a" />
+        <Counter name="b" />
+      </>,
+    );
+    fireEvent.click(screen.getByText('a:0:1'));
+    fireEvent.click(screen.getByText('a:1:1'));
+    expect(screen.getByText('a:2:1')).toBeTruthy();
+    expect(screen.getByText('b:0:1')).toBeTruthy();
+    expect(made).toHaveLength(2);
+    expect(made[0]).not.toBe(made[1]);
+  });
+
+  it('disposes of the view model when the screen closes, leaving the other screen alone', () => {
+    const navigator = new AppNavigator();
+    render(
+      <AppNavigatorView
+        navigator={navigator}
+        handleBack={false}
+        pages={[
+          { path: '/', build: () => <Counter name="home" /> },
+          { path: '/c', build: () => <Counter name="top" /> },
+        ]}
+      />,
+    );
+    act(() => {
+      void navigator.pushNamed('/c');
+    });
+    const [home, top] = made;
+    act(() => navigator.pop());
+    expect(top.isDisposed).toBe(true);
+    expect(home.isDisposed).toBe(false);
+    top.increment();
+    expect(top.count).toBe(1);
+  });
+
+  it('forwards lifecycle changes and stops listening when detached or unmounted', () => {
+    const hooks = { onPause: vi.fn(), onResume: vi.fn(), onDestroy: vi.fn() };
+    render(<Counter name="x" hooks={hooks} />);
+    emit('paused');
+    emit('inactive');
+    emit('resumed');
+    expect(hooks.onPause).toHaveBeenCalledTimes(1);
+    expect(hooks.onResume).toHaveBeenCalledTimes(1);
+    emit('detached');
+    emit('paused');
+    expect(hooks.onDestroy).toHaveBeenCalledTimes(1);
+    expect(hooks.onPause).toHaveBeenCalledTimes(1);
+    expect(lifecycle.listeners.size).toBe(0);
+
+    render(<Counter name="y" hooks={hooks} />);
+    expect(lifecycle.listeners.size).toBe(1);
+    cleanup();
+    expect(lifecycle.listeners.size).toBe(0);
+  });
+});
+
+describe('AppViewModel', () => {
+  const make = (stored: Record<string, string> = {}) =>
+    new CounterViewModel(new AppPreference(() => new MemoryKeyValueStore(stored)), repository);
+
+  it('mirrors every assignment of isLogin into globalIsLogin', () => {
+    const a = make();
+    const b = make();
+    a.isLogin = true;
+    expect(globalIsLogin()).toBe(true);
+    b.isLogin = false;
+    expect(globalIsLogin()).toBe(false);
+    expect(a.isLogin).toBe(true);
+  });
+
+  it.each([
+    [{ access_token: 'abc' }, 'abc'],
+    [{}, ''],
+  ])('reads the stored access token at creation (%o)', async (stored, expected) => {
+    const vm = make(stored);
+    await vm.getAccessToken();
+    expect(vm.accessToken).toBe(expected);
+  });
+
+  it('toggles the loading flag with a notification each time', () => {
+    const vm = make();
+    const listener = vi.fn();
+    vm.addListener(listener);
+    vm.showLoading();
+    expect(vm.isLoading).toBe(true);
+    vm.hideLoading();
+    expect(vm.isLoading).toBe(false);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['android', 'Pixel 8', 'Pixel 8'],
+    ['ios', 'iPhone15,2', 'iPhone15,2'],
+    ['web', 'Chrome', 'others device'],
+  ])('names the device on %s', async (platform, model, expected) => {
+    setDeviceInfoReader(async () => ({ platform, model }));
+    expect(await make().getDeviceInfo()).toBe(expected);
+  });
+
+  it('names an unreadable device "unknown device"', async () => {
+    setDeviceInfoReader(() => Promise.reject(new Error('no plugin')));
+    expect(await make().getDeviceInfo()).toBe('unknown device');
+  });
+});

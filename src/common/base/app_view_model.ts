@@ -1,0 +1,76 @@
+import { Device } from '@capacitor/device';
+import { type AppPreference, PreferenceKey } from '../../data/preferences/app_preference';
+import type { AppRepository } from '../../data/repositories/app_repository';
+import { ChangeNotifier } from './change_notifier';
+import { setGlobalIsLogin } from './global_state';
+
+/** Reads the platform and model of the device; replaced in tests. */
+export type DeviceInfoReader = () => Promise<{ platform: string; model: string }>;
+
+let readDeviceInfo: DeviceInfoReader = () => Device.getInfo();
+
+/** Replaces the device-information source; for tests. */
+export function setDeviceInfoReader(reader: DeviceInfoReader | undefined): void {
+  readDeviceInfo = reader ?? (() => Device.getInfo());
+}
+
+/** What every view model holds: the preference handle, the gateway, the loading and login flags. */
+export class AppViewModel extends ChangeNotifier {
+  isLoading = false;
+  private isLoginValue = false;
+  private accessTokenValue: string | undefined;
+
+  constructor(
+    readonly preference: AppPreference,
+    readonly repository: AppRepository,
+  ) {
+    super();
+    void this.getAccessToken();
+  }
+
+  get isLogin(): boolean {
+    return this.isLoginValue;
+  }
+
+  /** Also sets the process-wide `globalIsLogin`. */
+  set isLogin(value: boolean) {
+    this.isLoginValue = value;
+    setGlobalIsLogin(value);
+  }
+
+  /** The stored access token as read at creation; absent until that read has finished. */
+  get accessToken(): string | undefined {
+    return this.accessTokenValue;
+  }
+
+  set accessToken(value: string | undefined) {
+    this.accessTokenValue = value;
+  }
+
+  async getAccessToken(): Promise<void> {
+    const store = await this.preference.preferences;
+    this.accessToken = (await store.get(PreferenceKey.accessToken)) ?? '';
+  }
+
+  showLoading(): void {
+    this.isLoading = true;
+    this.notifyListeners();
+  }
+
+  hideLoading(): void {
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The device's name as sent with a login: the model on Android, the machine identifier on iOS. */
+  async getDeviceInfo(): Promise<string> {
+    let info: { platform: string; model: string };
+    try {
+      info = await readDeviceInfo();
+    } catch {
+      return 'unknown device';
+    }
+    if (info.platform === 'android' || info.platform === 'ios') return info.model;
+    return 'others device';
+  }
+}

@@ -1,0 +1,114 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import { AppColors } from '../colors';
+import { appImageAddress, isServiceOrigin } from './image_address';
+
+export interface AppImageProps {
+  path?: string;
+  url?: string;
+  width?: number | string;
+  height?: number | string;
+  /** Corner radius. */
+  radius?: number;
+  accessToken?: string;
+  /** Send "Authorization: Bearer <accessToken>" (only ever to the service's own origin). */
+  withToken?: boolean;
+  alt?: string;
+  style?: CSSProperties;
+}
+
+type Loaded = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'failed' };
+
+/**
+ * Fetches an image with the bearer header into an object URL (an `<img>` cannot send headers).
+ * Returns the state of that load; `undefined` when no header is needed and the address is used as is.
+ */
+function useAuthorizedSource(
+  address: string,
+  token: string | undefined,
+  enabled: boolean,
+): Loaded | undefined {
+  const needed = enabled && address !== '' && isServiceOrigin(address);
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  useEffect(() => {
+    if (!needed) return;
+    let objectUrl: string | undefined;
+    let cancelled = false;
+    setLoaded({ state: 'loading' });
+    fetch(address, { headers: { Authorization: `Bearer ${token ?? ''}` } })
+      .then(async (response) => {
+        if (!response.ok) throw new Error(String(response.status));
+        const blob = await response.blob();
+        if (cancelled) return;
+        objectUrl = URL.createObjectURL(blob);
+        setLoaded({ state: 'ready', src: objectUrl });
+      })
+      .catch(() => {
+        if (!cancelled) setLoaded({ state: 'failed' });
+      });
+    return () => {
+      cancelled = true;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [needed, address, token]);
+  return needed ? loaded : undefined;
+}
+
+/** The look of an image that could not be loaded. */
+export function ImageFailure({ style }: { style?: CSSProperties }) {
+  return (
+    <div
+      role="img"
+      aria-label="ไม่สามารถแสดงรูปภาพได้"
+      data-testid="image-failed"
+      style={{
+        background: AppColors.fillLight,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...style,
+      }}
+    >
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          fill={AppColors.grey}
+          d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.42 3 3.01V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z"
+        />
+      </svg>
+    </div>
+  );
+}
+
+/** A network image covering `width` by `height`, clipped to corners of `radius`. */
+export function AppImage({
+  path,
+  url,
+  width,
+  height,
+  radius = 0,
+  accessToken,
+  withToken = false,
+  alt = '',
+  style,
+}: AppImageProps) {
+  const address = appImageAddress({ url, path });
+  const authorized = useAuthorizedSource(address, accessToken, withToken);
+  const [failedAddress, setFailedAddress] = useState<string | undefined>();
+  const box: CSSProperties = { width, height, borderRadius: radius, overflow: 'hidden', ...style };
+  const src = authorized ? (authorized.state === 'ready' ? authorized.src : undefined) : address;
+  if (address === '' || authorized?.state === 'failed' || failedAddress === address) {
+    return <ImageFailure style={box} />;
+  }
+  if (src === undefined) {
+    return <div data-testid="image-loading" style={{ ...box, background: AppColors.fillLight }} />;
+  }
+  return (
+    <img
+      src={src}
+      alt={alt}
+      data-address={address}
+      loading="lazy"
+      onError={() => setFailedAddress(address)}
+      style={{ objectFit: 'cover', display: 'block', ...box }}
+    />
+  );
+}

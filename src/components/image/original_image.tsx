@@ -1,0 +1,21 @@
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { AppImage } from './app_image';
+
+/** A product picture that zooms with a pinch between 0.9 and 4 times and springs back from overshoot. */
+export function OriginalImage({ url }: { url: string }) {
+  return (
+    <TransformWrapper
+      initialScale={1}
+      minScale={0.9}
+      maxScale={4}
+      centerOnInit
+      zoomAnimation={{ size: 0.2 }}
+      velocityAnimation={{ sensitivityTouch: 1, sensitivityMouse: 1, inertia: 100 }}
+      doubleClick={{ disabled: true }}
+    >
+      <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%' }}>
+        <AppImage url={url} width="100%" style={{ objectFit: 'contain' }} />
+      </TransformComponent>
+    </TransformWrapper>
+  );
+}
