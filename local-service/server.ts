@@ -5,8 +5,17 @@ import { cors } from 'hono/cors';
 import { BASE_PATH, type LoggedRequest, normalizePath, type Script } from './control';
 import { registerAccount } from './handlers/account';
 import { registerAuth } from './handlers/auth';
+import { registerCatalogue } from './handlers/catalogue';
+import { registerContent } from './handlers/content';
 import { registerControl } from './handlers/control';
+import { registerMedia } from './handlers/media';
+import { registerOrders } from './handlers/orders';
+import { registerPersonal } from './handlers/personal';
+import { registerStaff } from './handlers/staff';
+import { registerUploads } from './handlers/uploads';
 import { registerVariables } from './handlers/variables';
+import { registerWallet } from './handlers/wallet';
+import { registerWebPages } from './handlers/web_pages';
 import { Fail } from './http_kit';
 import { Api, answerScripted, type Env, ServiceCore, type ServiceOptions } from './service';
 
@@ -82,6 +91,15 @@ export function createService(options: ServiceOptions = {}): LocalService {
   registerVariables(api);
   registerAuth(api);
   registerAccount(api);
+  registerCatalogue(api);
+  registerPersonal(api);
+  registerContent(api);
+  registerUploads(api);
+  registerOrders(api);
+  registerWallet(api);
+  registerStaff(api);
+  registerMedia(app, core);
+  registerWebPages(app);
 
   return {
     app,

@@ -47,11 +47,14 @@ export function encodeGreyPng(width: number, height: number, pixels: Uint8Array)
 
 /** A picture that looks like a QR code (finder squares and seeded modules); it encodes nothing. */
 export function qrLikePng(seed: string, modules = 29, scale = 8, quiet = 4): Buffer {
-  let s = 0;
-  for (const ch of seed) s = (s * 131 + ch.charCodeAt(0)) >>> 0;
+  let s = 2463534242;
+  for (const ch of seed) s = Math.imul(s ^ ch.charCodeAt(0), 16777619) >>> 0 || 1;
   const next = () => {
-    s = (s * 1103515245 + 12345) >>> 0;
-    return (s >>> 16) & 1;
+    s ^= s << 13;
+    s ^= s >>> 17;
+    s ^= s << 5;
+    s >>>= 0;
+    return (s >>> 7) & 1;
   };
   const dark: boolean[][] = [];
   for (let y = 0; y < modules; y++) {

@@ -26,7 +26,15 @@ export function productPicture(label: string, hue: number, n: number): string {
   );
 }
 
-export function bannerPicture(n: number, title: string, wide: boolean): string {
+const BANNER_CAPTIONS = [
+  'JAPAN AUCTIONS TO THAILAND',
+  'FLAT-RATE SHIPPING FROM 150 THB',
+  'VIP EXCHANGE RATE',
+];
+
+/** Latin captions only: a picture shown through an img element cannot use the page's Thai font. */
+export function bannerPicture(n: number, wide: boolean): string {
+  const title = BANNER_CAPTIONS[(n - 1) % BANNER_CAPTIONS.length];
   const w = wide ? 1200 : 750;
   const h = wide ? 400 : 400;
   const hue = [350, 210, 40][(n - 1) % 3];
@@ -35,7 +43,7 @@ export function bannerPicture(n: number, title: string, wide: boolean): string {
     h,
     `<rect width="${w}" height="${h}" fill="hsl(${hue},70%,45%)"/>` +
       `<circle cx="${w - 120}" cy="90" r="160" fill="hsl(${hue},70%,60%)"/>` +
-      `<text x="48" y="${h / 2}" font-size="44" font-weight="bold" ${FONT} fill="#fff">${esc(title)}</text>` +
+      `<text x="48" y="${h / 2}" font-size="${wide ? 48 : 34}" font-weight="bold" ${FONT} fill="#fff">${esc(title)}</text>` +
       `<text x="48" y="${h / 2 + 60}" font-size="26" ${FONT} fill="#fff">JP AUCTION ${n}</text>`,
   );
 }

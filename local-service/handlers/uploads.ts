@@ -1,0 +1,62 @@
+import { badRequest, Fail, notFound, param, readForm } from '../http_kit';
+import type { Api, Ctx } from '../service';
+import { newId } from '../store';
+
+const MAX_BYTES = 10 * 1024 * 1024;
+
+const LABEL_SETS = [
+  ['Camera', 'กล้อง', 'Canon'],
+  ['Bag', 'กระเป๋า', 'LOUIS VUITTON'],
+  ['Figure', 'ฟิกเกอร์', 'ワンピース'],
+  ['Guitar', 'กีตาร์', 'Fender'],
+];
+
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
+
+async function roleOf(c: Ctx): Promise<string> {
+  try {
+    return String((await readForm(c)).get('role') ?? '');
+  } catch {
+    return '';
+  }
+}
+
+export function registerUploads(api: Api): void {
+  const { core } = api;
+
+  // Multipart: "role" ("private" or "annotate"), then "file" (a JPEG).
+  api.post(
+    'upload/',
+    async (c) => ((await roleOf(c)) === 'annotate' ? 'uploadAnnotate' : 'uploadImage'),
+    async (c) => {
+      const user = core.userOf(c);
+      const form = await readForm(c);
+      const role = form.get('role');
+      const file = form.get('file');
+      if (role !== 'private' && role !== 'annotate') throw badRequest();
+      if (role === 'private' && !user) throw new Fail(401, 'Unauthorized');
+      if (!(file instanceof Blob) || file.size === 0) throw badRequest();
+      if (file.size > MAX_BYTES) throw new Fail(413, 'Payload Too Large');
+      const type = file.type.toLowerCase();
+      if (!type.startsWith('image/')) throw badRequest();
+      const id = `${newId('u')}.${EXTENSIONS[type] ?? 'img'}`;
+      core.state.uploads.set(id, {
+        id,
+        owner: user?._id,
+        role,
+        contentType: type,
+        bytes: new Uint8Array(await file.arrayBuffer()),
+        name: file instanceof File ? file.name : id,
+      });
+      return c.json({ upload: id });
+    },
+  );
+
+  api.get('upload/:id/annotate', 'getAnnotatedUpload', (c) => {
+    const upload = core.state.uploads.get(param(c, 'id'));
+    if (upload?.role !== 'annotate') throw notFound();
+    let sum = 0;
+    for (let i = 0; i < upload.bytes.length; i += 97) sum += upload.bytes[i];
+    return c.json({ annotates: [...LABEL_SETS[sum % LABEL_SETS.length]] });
+  });
+}

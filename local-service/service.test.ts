@@ -1,0 +1,254 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningService, start } from './server';
+
+let service: RunningService;
+
+beforeAll(async () => {
+  service = await start(0);
+});
+
+afterAll(async () => {
+  await service.close();
+});
+
+beforeEach(async () => {
+  const res = await fetch(`${service.origin}/__control/reset`, { method: 'POST' });
+  expect(res.status).toBe(200);
+});
+
+async function call(method: string, path: string, options: { token?: string; body?: unknown } = {}) {
+  const res = await fetch(service.baseUrl + path, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+    },
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  return { status: res.status, type: res.headers.get('content-type') ?? '', text: await res.text() };
+}
+
+async function login(email: string): Promise<string> {
+  const res = await call('POST', 'auth/login/', { body: { email, password: 'Demo1234', device: 'test' } });
+  expect(res.status).toBe(200);
+  const { refreshToken } = JSON.parse(res.text) as { refreshToken: string };
+  const exchanged = await call('POST', 'auth/token/', { body: { refreshToken } });
+  return (JSON.parse(exchanged.text) as { accessToken: string }).accessToken;
+}
+
+const script = (body: unknown) =>
+  fetch(`${service.origin}/__control/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+describe('request log', () => {
+  it('records method, path, query, headers, body and the operation, and can be cleared', async () => {
+    const token = await login('customer@demo.test');
+    await fetch(`${service.origin}/__control/requests`, { method: 'DELETE' });
+    await call('GET', 'order?page=1&state%5B%5D=cancel&state%5B%5D=refund', { token });
+    await call('POST', 'favorite', { token, body: { auctionId: 'x1160000002' } });
+
+    const log = (await (await fetch(`${service.origin}/__control/requests`)).json()) as Array<
+      Record<string, unknown> & { headers: Record<string, string> }
+    >;
+    expect(log.map((r) => [r.method, r.path, r.query, r.body, r.operation, r.status])).toEqual([
+      ['GET', '/api/v2/order', 'page=1&state%5B%5D=cancel&state%5B%5D=refund', '', 'getMyAuctionStatus', 200],
+      ['POST', '/api/v2/favorite', '', '{"auctionId":"x1160000002"}', 'addFavorite', 200],
+    ]);
+    expect(log[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(service.requests()).toHaveLength(2);
+
+    await fetch(`${service.origin}/__control/requests`, { method: 'DELETE' });
+    expect(await (await fetch(`${service.origin}/__control/requests`)).json()).toEqual([]);
+  });
+});
+
+describe('reset', () => {
+  it('brings the state back to the fixtures and forgets the tokens', async () => {
+    const token = await login('customer@demo.test');
+    const ids = async (t: string) =>
+      (
+        JSON.parse((await call('GET', 'favorite?page=1&size=100', { token: t })).text) as {
+          favorites: { _id: string }[];
+        }
+      ).favorites.map((f) => f._id);
+    const before = await ids(token);
+    await call('POST', 'favorite', { token, body: { auctionId: 'x1160000002' } });
+    expect(await ids(token)).toContain('x1160000002');
+
+    await fetch(`${service.origin}/__control/reset`, { method: 'POST' });
+    expect((await call('GET', 'account/self', { token })).status).toBe(401);
+    expect(await ids(await login('customer@demo.test'))).toEqual(before);
+  });
+});
+
+describe('scripted answers', () => {
+  async function bidToken(token: string) {
+    const res = await call('POST', 'order/token', {
+      token,
+      body: { operation: 'bid', auctionId: 'x1160000004' },
+    });
+    return JSON.parse(res.text) as { minPrice: number; token: string };
+  }
+  const confirmBody = (grant: { minPrice: number; token: string }) => ({
+    price: grant.minPrice,
+    token: grant.token,
+    type: 'weight',
+    insurance: false,
+    check: false,
+    flat: null,
+    flatUnit: null,
+  });
+
+  it('answers the next confirmation as outbid, then the service decides again', async () => {
+    const token = await login('customer@demo.test');
+    expect((await script({ operation: 'confirmBidToken', status: 200, body: { win: false } })).status).toBe(
+      200,
+    );
+    const grant = await bidToken(token);
+    expect(JSON.parse((await call('POST', 'order', { token, body: confirmBody(grant) })).text)).toEqual({
+      win: false,
+    });
+    const again = await call('POST', 'order', { token, body: confirmBody(grant) });
+    expect(JSON.parse(again.text)).toMatchObject({ win: true });
+    expect(
+      service
+        .requests()
+        .filter((r) => r.scripted)
+        .map((r) => r.operation),
+    ).toEqual(['confirmBidToken']);
+  });
+
+  it.each([
+    ['an empty body', { operation: 'POST topup', status: 200 }, 200, '', ''],
+    [
+      'an HTML page',
+      { operation: 'addTopup', status: 502, raw: '<html>bad gateway</html>' },
+      502,
+      '<html>bad gateway</html>',
+      'text/html',
+    ],
+    ['JSON null', { operation: 'addTopup', status: 200, body: null }, 200, 'null', 'application/json'],
+    [
+      'a service refusal',
+      { operation: 'POST /api/v2/topup', status: 500, body: { message: 'Internal Error' } },
+      500,
+      '{"message":"Internal Error"}',
+      'application/json',
+    ],
+  ])('gives %s', async (_name, rule, status, text, type) => {
+    await script(rule);
+    const res = await call('POST', 'topup', { body: {} });
+    expect(res.status).toBe(status);
+    expect(res.text).toBe(text);
+    expect(res.type).toContain(type);
+  });
+
+  it('gives JSON null for an operation named by its route pattern', async () => {
+    await script({ operation: 'GET product/:id', status: 200, body: null });
+    const res = await call('GET', 'product/x1160000001');
+    expect([res.status, res.text]).toEqual([200, 'null']);
+    expect((await call('GET', 'product/x1160000001')).text).toContain('"_id":"x1160000001"');
+  });
+
+  it('repeats a script as often as asked, and a delay alone keeps the normal answer', async () => {
+    await script([
+      { operation: 'getBanner', status: 503, body: { message: 'Internal Error' }, times: 2 },
+      { operation: 'getCategory', delayMs: 50 },
+    ]);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await call('GET', 'banner')).status);
+    expect(statuses).toEqual([503, 503, 200]);
+
+    const started = Date.now();
+    const category = await call('GET', 'category/0');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(45);
+    expect(category.status).toBe(200);
+  });
+
+  it('scripts a path that no operation serves, and can be cleared', async () => {
+    await script({ operation: 'GET no/such/path', status: 200, body: { ok: 1 } });
+    expect((await call('GET', 'no/such/path')).text).toBe('{"ok":1}');
+    await script({ operation: 'getBanner', status: 500 });
+    await fetch(`${service.origin}/__control/script`, { method: 'DELETE' });
+    expect((await call('GET', 'banner')).status).toBe(200);
+  });
+
+  it.each([
+    [{}],
+    [{ operation: 'getBanner', status: 99 }],
+    [{ operation: 'getBanner', times: -1 }],
+    ['text'],
+  ])('refuses the malformed script %j', async (body) => {
+    expect((await script(body)).status).toBe(400);
+  });
+});
+
+describe('staff operations', () => {
+  const staffCalls: [string, string, unknown?][] = [
+    ['GET', 'container?admin=true&state=waiting'],
+    ['GET', 'order/o2001?admin=true'],
+    ['PATCH', 'order/o2001?admin=true', { state: 'inContainer', container: 'CT2405A' }],
+    ['GET', 'account/a1002?admin=true'],
+    ['GET', 'order/o2001/address?admin=true'],
+  ];
+
+  it.each(staffCalls)(
+    '%s %s is refused without a staff role and granted with one',
+    async (method, path, body) => {
+      expect((await call(method, path, { body })).status).toBe(401);
+      const customer = await call(method, path, { body, token: await login('customer@demo.test') });
+      expect([customer.status, customer.text]).toEqual([403, '{"message":"Forbidden"}']);
+      for (const staff of ['staff@demo.test', 'japan@demo.test', 'admin@demo.test']) {
+        expect((await call(method, path, { body, token: await login(staff) })).status).toBe(200);
+        await fetch(`${service.origin}/__control/reset`, { method: 'POST' });
+      }
+    },
+  );
+
+  it('moves a scanned parcel only along its states', async () => {
+    const token = await login('staff@demo.test');
+    const change = (id: string, body: unknown) => call('PATCH', `order/${id}?admin=true`, { token, body });
+    expect((await change('o2001', { state: 'waitThailand', container: null })).status).toBe(400);
+    expect((await change('o2001', { state: 'inContainer', container: 'CT2405A' })).status).toBe(200);
+    expect((await change('o2001', { state: 'inContainer', container: 'CT2405A' })).status).toBe(400);
+    const order = JSON.parse((await call('GET', 'order/o2001?admin=true', { token })).text) as {
+      order: { state: string };
+    };
+    expect(order.order.state).toBe('inContainer');
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    fetch(`${service.baseUrl}account/self`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'PATCH',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+
+  it.each(['http://localhost:5173', 'http://127.0.0.1:4173', 'capacitor://localhost', 'https://localhost'])(
+    'lets %s send the bearer header',
+    async (origin) => {
+      const res = await preflight(origin);
+      expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+      expect(res.headers.get('access-control-allow-methods')).toContain('PATCH');
+    },
+  );
+
+  it('gives no grant to a page elsewhere', async () => {
+    expect((await preflight('https://example.com')).headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('marks scripted answers too', async () => {
+    await script({ operation: 'getBanner', status: 500 });
+    const res = await fetch(`${service.baseUrl}banner`, { headers: { origin: 'http://localhost:5173' } });
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+  });
+});
