@@ -1,4 +1,5 @@
 import type { RoutePage } from '../common/base/app_navigator';
+import { MainPagerScreen } from '../features/main_pager/main_pager_screen';
 import { PlaceholderPage } from './placeholder_page';
 import { HOME_ROUTE, Routes } from './routes';
 
@@ -36,7 +37,7 @@ export const pages: readonly RoutePage[] = [
 /** The home route "/". */
 export const homePage: RoutePage = {
   path: HOME_ROUTE,
-  build: () => <PlaceholderPage name="MainPager" />,
+  build: () => <MainPagerScreen />,
 };
 
 /** The home route followed by the table: what the navigator resolves paths against. */

@@ -25,7 +25,13 @@ describe('Routes', () => {
 
   it('opens every route of the table as a new screen on the stack', () => {
     const navigator = new AppNavigator();
-    render(<AppNavigatorView navigator={navigator} pages={appPages} handleBack={false} />);
+    render(
+      <AppNavigatorView
+        navigator={navigator}
+        pages={[{ path: HOME_ROUTE, build: () => <p>home</p> }, ...pages]}
+        handleBack={false}
+      />,
+    );
     for (const route of Routes.values) {
       act(() => {
         void navigator.pushNamed(route);

@@ -46,6 +46,7 @@ import { ConfirmWithdrawalCodeUseCase } from '../../domain/usecases/withdrawal/c
 import { GetBankListUseCase } from '../../domain/usecases/withdrawal/get_bank_list_use_case';
 import { GetWithdrawalCodeUseCase } from '../../domain/usecases/withdrawal/get_withdrawal_code_use_case';
 import { GetWithdrawalHistoryUseCase } from '../../domain/usecases/withdrawal/get_withdrawal_history_use_case';
+import { MainPagerViewModel } from '../../features/main_pager/main_pager_view_model';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { type AppSettings, settings as appSettings } from '../config/app_settings';
 import { createHttpClient, HttpClient } from '../network/http_client';
@@ -113,7 +114,26 @@ export class AppInjection {
     );
   }
 
-  private provideViewModel(): void {}
+  private provideViewModel(): void {
+    const l = this.locator;
+    const repo = () => l.get(AppRepository);
+    const pref = () => l.get(AppPreference);
+    l.registerFactory(
+      MainPagerViewModel,
+      () =>
+        new MainPagerViewModel(
+          pref(),
+          repo(),
+          l.get(GetAccessTokenUseCase),
+          l.get(GetLoginTokenUseCase),
+          l.get(SaveAccessTokenUseCase),
+          l.get(UpdateDeviceTokenUseCase),
+          l.get(SaveLoginTokenUseCase),
+          l.get(GetProductFavoriteUseCase),
+          l,
+        ),
+    );
+  }
 
   private provideMapper(): void {
     this.locator.registerFactory(HomeFeedMapper, () => new HomeFeedMapper());

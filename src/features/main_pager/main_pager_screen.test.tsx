@@ -1,0 +1,262 @@
+// @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type RunningService, start } from '../../../local-service/server';
+import { createScreenDialogs } from '../../common/base/app_dialogs';
+import { AppNavigator, AppNavigatorView } from '../../common/base/app_navigator';
+import { globalIsLogin, instanceRegistry, setGlobalIsLogin } from '../../common/base/global_state';
+import { settings } from '../../common/config/app_settings';
+import { AppInjection } from '../../common/di/app_injection';
+import { app } from '../../common/di/service_locator';
+import { AppLanguage } from '../../data/localization/app_language';
+import { CurrencyResponse } from '../../data/models/currency/currency_response';
+import { FavoritesCacheKey } from '../../domain/usecases/favorite/favorites_cache';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import type { PushMessaging, PushPermission } from '../../platform/push_messaging';
+import { MainPagerScreen } from './main_pager_screen';
+
+const texts = JSON.parse(readFileSync('public/assets/i18n/th.json', 'utf8')) as unknown;
+const TAB_LABELS = ['หน้าแรก', 'ค้นหา', 'บัญชี', 'เติมเงิน', 'เกี่ยวกับเรา'];
+
+let service: RunningService;
+let store: MemoryKeyValueStore;
+let navigator: AppNavigator;
+
+beforeAll(async () => {
+  service = await start(0);
+});
+afterAll(async () => {
+  await service.close();
+});
+
+function fakePush(permission: PushPermission = 'denied', token?: string) {
+  const refresh: Array<(t: string) => void> = [];
+  const push: PushMessaging = {
+    requestPermission: vi.fn(async () => permission),
+    getToken: vi.fn(async () => token),
+    getInitialMessage: vi.fn(async () => undefined),
+    onMessageOpenedApp: () => () => {},
+    onMessage: () => () => {},
+    onTokenRefresh: (l) => {
+      refresh.push(l);
+      return () => refresh.splice(refresh.indexOf(l), 1);
+    },
+  };
+  return { push, refresh };
+}
+
+async function startApp(stored: Record<string, string>, baseUrl = service.baseUrl, push = fakePush().push) {
+  settings.load(`baseUrl=${baseUrl}\nimageUrl=${service.origin}/images/`);
+  store = new MemoryKeyValueStore(stored);
+  await new AppInjection({ openStore: () => store }).initialize();
+  app.registerLazySingleton(AppLanguage, () => AppLanguage.fromJson(texts));
+  navigator = new AppNavigator();
+  render(
+    <AppNavigatorView
+      navigator={navigator}
+      handleBack={false}
+      pages={[
+        { path: '/', build: () => <MainPagerScreen push={push} dialogs={createScreenDialogs(navigator)} /> },
+      ]}
+    />,
+  );
+  await screen.findByRole('tablist');
+  await waitFor(() => expect(document.querySelectorAll('[data-tab]')).toHaveLength(5), { timeout: 5000 });
+}
+
+/** A refresh token the stand-in accepts, for the fixture account of `email`. */
+async function refreshTokenOf(email: string): Promise<string> {
+  const answer = await fetch(`${service.baseUrl}auth/login/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: 'Demo1234', device: 'test' }),
+  });
+  return ((await answer.json()) as { refreshToken: string }).refreshToken;
+}
+
+function sent(): string[] {
+  return service
+    .requests()
+    .map((r) => `${r.method} ${r.path.replace('/api/v2/', '')}${r.query ? `?${r.query}` : ''}`);
+}
+
+function rate(): number[] | undefined {
+  return app.isRegistered(CurrencyResponse)
+    ? app.get(CurrencyResponse).currencies?.map((c) => c.rate)
+    : undefined;
+}
+
+beforeEach(() => {
+  service.reset();
+  app.reset();
+  instanceRegistry.reset();
+  setGlobalIsLogin(false);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+});
+
+describe('main pager start-up', () => {
+  it('without a refresh token: the plain rate, no sign-in, empty favourites, and the five tabs', async () => {
+    await startApp({});
+    expect(sent()).toEqual(['GET variable/JPYtoTHB']);
+    expect(globalIsLogin()).toBe(false);
+    expect(store.values.has('login_token')).toBe(false);
+    expect(instanceRegistry.find(FavoritesCacheKey)).toEqual([]);
+    expect(rate()).toEqual([0.25, 4]);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(TAB_LABELS);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('หน้าแรก');
+  });
+
+  it.each([
+    ['vip@demo.test', 'JPYtoTHBVIP', [0.24, 1 / 0.24]],
+    ['vvip@demo.test', 'JPYtoTHBVVIP', [0.235, 1 / 0.235]],
+  ])('restores the login of %s and reads %s', async (email, key, rates) => {
+    const refreshToken = await refreshTokenOf(email);
+    service.clearRequests();
+    await startApp({ login_token: refreshToken });
+    expect(sent()).toEqual([
+      'POST auth/token/',
+      'GET account/self',
+      'GET favorite?page=1&size=100',
+      `GET variable/${key}`,
+    ]);
+    const [exchange, account] = service.requests();
+    expect(JSON.parse(exchange.body)).toEqual({ refreshToken });
+    expect(account.headers.authorization).toBe(`Bearer ${store.values.get('access_token')}`);
+    expect(store.values.get('login_token')).toBe(refreshToken);
+    expect(globalIsLogin()).toBe(true);
+    expect(rate()).toEqual(rates);
+    fireEvent.click(screen.getByRole('tab', { name: 'บัญชี' }));
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('บัญชี');
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('goes on with the plain rate when the account request fails after a good exchange', async () => {
+    const refreshToken = await refreshTokenOf('vip@demo.test');
+    service.clearRequests();
+    service.script({ operation: 'getAccount', status: 500 });
+    await startApp({ login_token: refreshToken });
+    expect(sent().at(-1)).toBe('GET variable/JPYtoTHB');
+    expect(globalIsLogin()).toBe(true);
+  });
+
+  it('a refresh token the service refuses empties both stored tokens and goes on signed out', async () => {
+    await startApp({ login_token: 'ref_unknown', access_token: 'old' });
+    expect(sent()).toEqual(['POST auth/token/', 'GET variable/JPYtoTHB']);
+    expect(store.values.get('login_token')).toBe('');
+    expect(store.values.get('access_token')).toBe('');
+    expect(globalIsLogin()).toBe(false);
+  });
+
+  it('without a connection keeps both stored tokens for the next start and goes on signed out', async () => {
+    const closed = await start(0);
+    await closed.close();
+    await startApp({ login_token: 'ref_kept', access_token: 'acc_kept' }, closed.baseUrl);
+    expect(store.values.get('login_token')).toBe('ref_kept');
+    expect(store.values.get('access_token')).toBe('acc_kept');
+    expect(globalIsLogin()).toBe(false);
+    expect(rate()).toBeUndefined();
+  });
+
+  it.each([
+    ['fails', { operation: 'getCurrency', status: 500 }],
+    [
+      'is not a number',
+      { operation: 'getCurrency', status: 200, body: { variable: { _id: 'JPYtoTHB', value: 'abc' } } },
+    ],
+    [
+      'is zero',
+      { operation: 'getCurrency', status: 200, body: { variable: { _id: 'JPYtoTHB', value: '0' } } },
+    ],
+  ])('when the rate request %s, the loading ends and the rate in force stays', async (_name, script) => {
+    const registered = CurrencyResponse.fromRate(0.3);
+    service.script(script);
+    settings.load(`baseUrl=${service.baseUrl}\nimageUrl=${service.origin}/images/`);
+    store = new MemoryKeyValueStore({});
+    await new AppInjection({ openStore: () => store }).initialize();
+    app.registerFactory(CurrencyResponse, () => registered);
+    app.registerLazySingleton(AppLanguage, () => AppLanguage.fromJson(texts));
+    navigator = new AppNavigator();
+    render(
+      <AppNavigatorView
+        navigator={navigator}
+        handleBack={false}
+        pages={[{ path: '/', build: () => <MainPagerScreen push={fakePush().push} /> }]}
+      />,
+    );
+    await waitFor(() => expect(document.querySelectorAll('[data-tab]')).toHaveLength(5));
+    expect(app.get(CurrencyResponse)).toBe(registered);
+    expect(rate()).toEqual([0.3, 1 / 0.3]);
+  });
+
+  it('a second pager keeps the registered rate object and replaces its list', async () => {
+    await startApp({});
+    const first = app.get(CurrencyResponse);
+    service.script({
+      operation: 'getCurrency',
+      status: 200,
+      body: { variable: { _id: 'JPYtoTHB', value: '0.5' } },
+    });
+    act(() => {
+      void navigator.replaceAll('/');
+    });
+    await waitFor(() => expect(rate()).toEqual([0.5, 2]));
+    expect(app.get(CurrencyResponse)).toBe(first);
+  });
+
+  it('opens the login dialog for the account and top-up tabs while signed out, and keeps the tab', async () => {
+    await startApp({});
+    for (const name of ['บัญชี', 'เติมเงิน']) {
+      fireEvent.click(screen.getByRole('tab', { name }));
+      expect(await screen.findByTestId('login-card')).toBeTruthy();
+      // The pager lies under the modal dialog, out of reach, and keeps its tab.
+      expect(screen.getByRole('tab', { selected: true, hidden: true }).textContent).toBe('หน้าแรก');
+      act(() => {
+        navigator.maybePop();
+      });
+      expect(screen.queryByTestId('login-card')).toBeNull();
+    }
+    fireEvent.click(screen.getByRole('tab', { name: 'ค้นหา' }));
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('ค้นหา');
+  });
+});
+
+describe('push token', () => {
+  it('sends a granted token after the sign-in, and each refreshed one', async () => {
+    const refreshToken = await refreshTokenOf('customer@demo.test');
+    service.clearRequests();
+    const { push, refresh } = fakePush('authorized', 'fcm-1');
+    await startApp({ login_token: refreshToken }, service.baseUrl, push);
+    await waitFor(() =>
+      expect(
+        service
+          .requests()
+          .filter((r) => r.method === 'PATCH')
+          .map((r) => JSON.parse(r.body)),
+      ).toContainEqual({
+        fcmToken: 'fcm-1',
+      }),
+    );
+    expect(console.log).toHaveBeenCalledWith('[FCM] User granted permission');
+    expect(console.log).toHaveBeenCalledWith('[FCM] getToken: ***');
+    act(() => refresh[0]('fcm-2'));
+    await waitFor(() => expect(service.requests().at(-1)?.body).toBe(JSON.stringify({ fcmToken: 'fcm-2' })));
+    const logged = vi.mocked(console.log).mock.calls.flat().join('\n');
+    expect(logged).not.toContain('fcm-1');
+  });
+
+  it.each([
+    ['declined', 'denied' as const, 'fcm-1', '[FCM] User declined or has not accepted permission'],
+    ['granted without a token', 'authorized' as const, undefined, '[FCM] User granted permission'],
+  ])('sends no token when %s', async (_name, permission, token, line) => {
+    const refreshToken = await refreshTokenOf('customer@demo.test');
+    service.clearRequests();
+    await startApp({ login_token: refreshToken }, service.baseUrl, fakePush(permission, token).push);
+    expect(console.log).toHaveBeenCalledWith(line);
+    expect(service.requests().some((r) => r.method === 'PATCH')).toBe(false);
+  });
+});

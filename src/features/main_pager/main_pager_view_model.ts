@@ -1,0 +1,169 @@
+import { AppViewModel } from '../../common/base/app_view_model';
+import { type InstanceRegistry, instanceRegistry } from '../../common/base/global_state';
+import { app, type ServiceLocator } from '../../common/di/service_locator';
+import { logger } from '../../common/logging/logger';
+import type { Account } from '../../data/models/account/account';
+import type { LoginResponse } from '../../data/models/authen/login/login_response';
+import { GetAccessTokenRequest } from '../../data/models/authen/token/get_access_token_req';
+import { CurrencyResponse } from '../../data/models/currency/currency_response';
+import type { AppPreference } from '../../data/preferences/app_preference';
+import type { AppRepository } from '../../data/repositories/app_repository';
+import { GENERAL_ERROR_MESSAGE } from '../../domain/model/app_exception';
+import type { ResponseState } from '../../domain/model/response_state';
+import type { GetAccessTokenUseCase } from '../../domain/usecases/authen/get_access_token_use_case';
+import type { GetLoginTokenUseCase } from '../../domain/usecases/authen/get_login_token_use_case';
+import type { SaveAccessTokenUseCase } from '../../domain/usecases/authen/save_access_token_use_case';
+import type { SaveLoginTokenUseCase } from '../../domain/usecases/authen/save_login_token_use_case';
+import { FavoritesCacheKey, favoritesCache } from '../../domain/usecases/favorite/favorites_cache';
+import type { GetProductFavoriteUseCase } from '../../domain/usecases/favorite/get_product_favorite_use_case';
+import type { UpdateDeviceTokenUseCase } from '../../domain/usecases/user/update_device_token_use_case';
+
+/** The exchange-rate variable of each customer class. */
+export const RateKey = {
+  normal: 'JPYtoTHB',
+  vip: 'JPYtoTHBVIP',
+  vvip: 'JPYtoTHBVVIP',
+  threeVip: 'JPYtoTHB3VIP',
+} as const;
+
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** The rate in a variable's text when it is a usable one: a positive finite decimal number. */
+export function parseRate(value: string | undefined): number | undefined {
+  if (value === undefined || !DECIMAL.test(value)) return undefined;
+  const rate = Number(value);
+  return Number.isFinite(rate) && rate > 0 ? rate : undefined;
+}
+
+/** The rate variable for the signed-in account's roles; roles count only as whole entries. */
+export function rateKeyFor(isLogin: boolean, roles: readonly string[] | undefined): string {
+  if (!isLogin) return RateKey.normal;
+  const held = roles ?? [];
+  if (held.includes('vip')) return RateKey.vip;
+  if (held.includes('vvip')) return RateKey.vvip;
+  if (held.includes('3vip')) return RateKey.threeVip;
+  return RateKey.normal;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * How a failed exchange ended: the service answered and refused (an error it named, or an answer
+ * without an access token), or no usable answer came (no connection, a time-out, an unreadable error).
+ */
+function exchangeRefused(state: ResponseState<LoginResponse>): boolean {
+  if (state.error) return state.error.message !== GENERAL_ERROR_MESSAGE;
+  return true;
+}
+
+/** Start-up work of the main pager: restores the login, loads favourites and the exchange rate. */
+export class MainPagerViewModel extends AppViewModel {
+  currentIndex = 0;
+  deviceToken = '';
+  account?: Account;
+
+  constructor(
+    preference: AppPreference,
+    repository: AppRepository,
+    private readonly getAccessTokenUseCase: GetAccessTokenUseCase,
+    private readonly getLoginTokenUseCase: GetLoginTokenUseCase,
+    private readonly saveAccessTokenUseCase: SaveAccessTokenUseCase,
+    private readonly updateDeviceTokenUseCase: UpdateDeviceTokenUseCase,
+    private readonly saveLoginTokenUseCase: SaveLoginTokenUseCase,
+    private readonly getProductFavoriteUseCase: GetProductFavoriteUseCase,
+    private readonly locator: ServiceLocator = app,
+    private readonly registry: InstanceRegistry = instanceRegistry,
+  ) {
+    super(preference, repository);
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Sends the push token without waiting; a failure is only logged, and an empty token is never sent. */
+  updateDeviceToken(): void {
+    const token = this.deviceToken;
+    if (token === '') return;
+    this.updateDeviceTokenUseCase.updateDeviceToken(token).catch((e: unknown) => {
+      logger.info(`[FCM] updateDeviceToken failed: ${messageOf(e)}`);
+    });
+  }
+
+  /** The start-up check; the loading state always ends, whatever fails. */
+  async checkUserLogin(): Promise<void> {
+    this.showLoading();
+    try {
+      const refreshToken = await this.getLoginTokenUseCase.getToken();
+      if (!this.registry.isRegistered(FavoritesCacheKey)) favoritesCache(this.registry);
+      if (refreshToken !== '') await this.restoreLogin(refreshToken);
+      await this.getCurrency();
+    } catch (e) {
+      logger.info(`[start-up] ${messageOf(e)}`);
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private async restoreLogin(refreshToken: string): Promise<void> {
+    this.isLogin = true;
+    let state: ResponseState<LoginResponse>;
+    try {
+      state = await this.getAccessTokenUseCase.loginWithToken(new GetAccessTokenRequest({ refreshToken }));
+    } catch (e) {
+      // An answer that could not be read: logged out for this run, the stored tokens stay.
+      this.isLogin = false;
+      logger.info(`[start-up] token exchange failed: ${messageOf(e)}`);
+      return;
+    }
+    const accessToken = state.data?.accessToken;
+    if (!accessToken) {
+      this.isLogin = false;
+      // Only a refusal by the service ends the stored login; without an answer the next start tries again.
+      if (exchangeRefused(state)) {
+        await this.saveLoginTokenUseCase.saveLoginToken('');
+        await this.saveAccessTokenUseCase.saveAccessToken('');
+      }
+      return;
+    }
+    await this.saveAccessTokenUseCase.saveAccessToken(accessToken);
+    try {
+      this.account = (await this.repository.getAccount()).account;
+    } catch (e) {
+      logger.info(`[start-up] account request failed: ${messageOf(e)}`);
+    }
+    try {
+      await this.getProductFavoriteUseCase.getProductFavorite(1, 100);
+    } catch (e) {
+      logger.info(`[start-up] favourites request failed: ${messageOf(e)}`);
+    }
+    this.updateDeviceToken();
+  }
+
+  /**
+   * Reads the rate of the user's class and registers it; the object registered first stays and only its
+   * list is replaced. A failed or unusable rate keeps the rate in force.
+   */
+  async getCurrency(): Promise<void> {
+    const key = rateKeyFor(this.isLogin, this.account?.roles);
+    let rate: number | undefined;
+    try {
+      const answer = await this.repository.getCurrency(key);
+      rate = parseRate(answer.variable?.value);
+      if (rate === undefined) logger.info(`[currency] ${key} holds no usable rate`);
+    } catch (e) {
+      logger.info(`[currency] ${messageOf(e)}`);
+      return;
+    }
+    if (rate === undefined) return;
+    const fresh = CurrencyResponse.fromRate(rate);
+    if (this.locator.isRegistered(CurrencyResponse)) {
+      this.locator.get(CurrencyResponse).currencies = fresh.currencies;
+    } else {
+      this.locator.registerFactory(CurrencyResponse, () => fresh);
+    }
+  }
+}
