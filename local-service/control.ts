@@ -40,6 +40,9 @@ interface PendingScript extends Script {
 
 export const BASE_PATH = '/api/v2/';
 
+/** The log keeps the latest requests only, so a long demo session does not grow without bound. */
+const LOG_LIMIT = 5000;
+
 /** "POST /api/v2/order?x=1" and "post order" both become "POST order". */
 export function normalizeOperation(spec: string): string {
   const trimmed = spec.trim();
@@ -98,6 +101,7 @@ export class Control {
   record(entry: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRequest {
     const full: LoggedRequest = { seq: ++this.seq, time: new Date().toISOString(), ...entry };
     this.log.push(full);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
     return full;
   }
 
