@@ -1,0 +1,77 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const SERVICE = 'http://127.0.0.1:8787';
+const TABS = ['หน้าแรก', 'ค้นหา', 'บัญชี', 'เติมเงิน', 'เกี่ยวกับเรา'];
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+async function requestsOf(page: Page): Promise<LoggedRequest[]> {
+  return (await page.request.get(`${SERVICE}/__control/requests`)).json();
+}
+
+function tabs(page: Page) {
+  return page.getByRole('tab');
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post(`${SERVICE}/__control/reset`);
+});
+
+test('a first start shows the five tabs with the home tab selected', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(tabs(page)).toHaveText(TABS);
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('หน้าแรก');
+  await expect(page.locator('[data-tab]')).toHaveCount(5);
+  const sent = (await requestsOf(page)).map((r) => `${r.method} ${r.path}`);
+  expect(sent).toEqual(['GET /api/v2/variable/JPYtoTHB']);
+  await page.waitForLoadState('networkidle');
+  testInfo.attach('main pager at 390 by 844', {
+    body: await page.screenshot({ fullPage: false }),
+    contentType: 'image/png',
+  });
+});
+
+test('a start with a stored refresh token restores the login', async ({ page }) => {
+  const login = await page.request.post(`${SERVICE}/api/v2/auth/login/`, {
+    data: { email: 'vip@demo.test', password: 'Demo1234', device: 'e2e' },
+  });
+  const { refreshToken } = (await login.json()) as { refreshToken: string };
+  await page.goto('/');
+  await expect(tabs(page)).toHaveCount(5);
+  await page.evaluate((token) => localStorage.setItem('capacitor-storage_login_token', token), refreshToken);
+  await page.request.delete(`${SERVICE}/__control/requests`);
+  await page.reload();
+  await expect(tabs(page)).toHaveText(TABS);
+  await expect
+    .poll(async () => (await requestsOf(page)).map((r) => `${r.method} ${r.path}`))
+    .toEqual([
+      'POST /api/v2/auth/token/',
+      'GET /api/v2/account/self',
+      'GET /api/v2/favorite',
+      'GET /api/v2/variable/JPYtoTHBVIP',
+    ]);
+  const access = await page.evaluate(() => localStorage.getItem('capacitor-storage_access_token'));
+  expect(access).toMatch(/.+/);
+  const account = (await requestsOf(page))[1];
+  expect(account.headers.authorization).toBe(`Bearer ${access}`);
+  await page.getByRole('tab', { name: 'บัญชี' }).click();
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('บัญชี');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the account tab opens the login dialog while signed out, and back closes it', async ({ page }) => {
+  await page.goto('/');
+  await expect(tabs(page)).toHaveCount(5);
+  await page.getByRole('tab', { name: 'บัญชี' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('heading')).toHaveText('เข้าสู่ระบบ');
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('หน้าแรก');
+  await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+});
