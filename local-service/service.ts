@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import { BASE_PATH, Control, type LoggedRequest, normalizePath, scriptedResponse } from './control';
 import { isStaff } from './fixtures/accounts';
 import type { AccountRec } from './fixtures/types';
-import { forbidden, isAdminFlag, notFound, unauthorized } from './http_kit';
+import { forbidden, unauthorized } from './http_kit';
 import { type State, seedState } from './store';
 
 export type Env = { Variables: { entry?: LoggedRequest } };
@@ -57,12 +57,6 @@ export class ServiceCore {
     const user = this.requireUser(c);
     if (!isStaff(user)) throw forbidden();
     return user;
-  }
-
-  /** Staff operations carry admin=true; without it they are not staff operations at all. */
-  requireStaffFlag(c: Ctx): AccountRec {
-    if (!isAdminFlag(c)) throw notFound();
-    return this.requireStaff(c);
   }
 }
 
