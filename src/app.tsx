@@ -7,31 +7,59 @@ import '@fontsource/kanit/400.css';
 import '@fontsource/kanit/500.css';
 import '@fontsource/kanit/600.css';
 import './theme.css';
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { AppNavigatorView, appNavigator } from './common/base/app_navigator';
+import { appLocalizationsDelegate } from './data/localization/app_localizations';
+import { appPages } from './routes';
 
 setupIonicReact({ mode: 'md' });
 
 /** Supported locales, in order. */
-export const supportedLocales = [
-  { languageCode: 'en', countryCode: 'US' },
-  { languageCode: 'th', countryCode: 'TH' },
-] as const;
+export const supportedLocales = ['en_US', 'th_TH'] as const;
 
-function RootPage() {
-  return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <h1>ประมูลญี่ปุ่น</h1>
-      </IonContent>
-    </IonPage>
-  );
+/** The localisation steps, the app's own first; Ionic's controls carry their own texts. */
+export const localizationsDelegates = [appLocalizationsDelegate] as const;
+
+/** The device's locale when supported, otherwise the first supported one. */
+function resolvedLocale(): string {
+  const device = typeof navigator !== 'undefined' ? navigator.language : '';
+  return localizationsDelegates.every((d) => d.isSupported(device)) ? device : supportedLocales[0];
 }
 
-/** The root view: theme, locales and the home route "/". */
+/** Runs every localisation step before `children` are shown: nothing may read the UI texts earlier. */
+function Localized({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  useEffect(() => {
+    let live = true;
+    const locale = resolvedLocale();
+    Promise.all(localizationsDelegates.map((d) => d.load(locale)))
+      .then(() => live && setState('ready'))
+      .catch((e: unknown) => {
+        console.error('[start-up] UI texts failed to load:', e instanceof Error ? e.message : String(e));
+        if (live) setState('failed');
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (state === 'failed') {
+    return (
+      <p role="alert" style={{ padding: 24, color: 'var(--app-primary)' }}>
+        ไม่สามารถเปิดแอปได้ในขณะนี้ กรุณาลองใหม่อีกครั้ง
+      </p>
+    );
+  }
+  return state === 'ready' ? children : null;
+}
+
+/** The root view: theme, locales, localisation and the home route "/". */
 export function App() {
   return (
     <IonApp>
-      <RootPage />
+      <Localized>
+        <AppNavigatorView navigator={appNavigator} pages={appPages} />
+      </Localized>
     </IonApp>
   );
 }
