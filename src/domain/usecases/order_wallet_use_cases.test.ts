@@ -222,9 +222,10 @@ describe('wallet histories', () => {
     expect(other).toMatchObject({ amountFormat: '0.00 บาท', mapper: { label: 'ถูกยกเลิก', showSlip: false } });
   });
 
-  it('passes an entry whose date is not ISO-8601 to the caller, and gives [] for a failed request', async () => {
+  it('shows "-" for an entry whose date is not ISO-8601, and gives [] for a failed request', async () => {
     server.on('GET withdrawal', { body: { withdrawals: [{ createdAt: 'March 7, 2024' }] } });
-    await expect(stack.get(GetWithdrawalHistoryUseCase).getWithdrawalHistory(1)).rejects.toThrow(/ISO-8601/);
+    const [entry] = await stack.get(GetWithdrawalHistoryUseCase).getWithdrawalHistory(1);
+    expect(entry.createdAt).toBe('-');
     server.on('GET withdrawal', { status: 503, raw: '' });
     expect(await stack.get(GetWithdrawalHistoryUseCase).getWithdrawalHistory(1)).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { EnumValue } from '../../../constants/enum_value';
 import { CategoryChild } from '../../../data/models/category/category_response';
 import { f, reader } from '../../../data/models/record_kit';
-import { CurrencyFormat } from '../../../utils/currency_format';
+import { CurrencyFormat, ceilExact } from '../../../utils/currency_format';
 import type { ProductStateItemMapper } from '../../../utils/mobile_number_format';
 import { Seller } from './seller';
 
@@ -167,7 +167,7 @@ export class MyProductAuction {
   decorate(): this {
     this.bidPriceThb = this.bidAt === undefined ? '0' : CurrencyFormat.calculateToThb(this.bidAt);
     this.currentPriceThb = this.bidEndAt === undefined ? '0' : CurrencyFormat.calculateToThb(this.bidEndAt);
-    this.totalPriceThb = CurrencyFormat.formatAmount(this.paid ?? ceilMoney(this.charges()));
+    this.totalPriceThb = CurrencyFormat.formatAmount(this.paid ?? ceilExact(this.charges()));
     this.type = this.typeRaw === 'flat' ? 'เหมาจ่าย' : 'คิดตามน้ำหนัก';
     return this;
   }
@@ -177,11 +177,6 @@ export class MyProductAuction {
     const n = (v: number | undefined) => v ?? 0;
     return n(this.actual) + n(this.fee) + n(this.fee1) + n(this.fee2) + (n(this.insurance) - n(this.refund));
   }
-}
-
-/** Whole baht rounded up, without the unit that binary rounding of a sum can add (0.4 + 100.2 + 0.4 is 101). */
-function ceilMoney(value: number): number {
-  return Math.ceil(Number.isFinite(value) ? Number(value.toPrecision(15)) : value);
 }
 
 const read = reader({
