@@ -12,9 +12,17 @@ export function isTransportFailure(error: unknown): boolean {
 /** The service's error message taken from a failed HTTP exchange. */
 export class AppException {
   message?: string;
+  /** HTTP status of the answer that carried the failure; absent when no answer came. Never written. */
+  readonly status?: number;
 
-  constructor(message?: string) {
+  constructor(message?: string, status?: number) {
     this.message = message;
+    this.status = status;
+  }
+
+  /** True when the service answered with a client-error status: it refused the request itself. */
+  get refusedByService(): boolean {
+    return this.status !== undefined && this.status >= 400 && this.status < 500;
   }
 
   /**
@@ -23,10 +31,11 @@ export class AppException {
    */
   static fromJson(error: unknown): AppException {
     if (!isAxiosError(error) || !error.response) return new AppException(GENERAL_ERROR_MESSAGE);
+    const status = error.response.status;
     const body = jsonObjectOf(error.response.data);
-    if (!body) return new AppException(GENERAL_ERROR_MESSAGE);
+    if (!body) return new AppException(GENERAL_ERROR_MESSAGE, status);
     const message = body.message;
-    return new AppException(typeof message === 'string' ? message : undefined);
+    return new AppException(typeof message === 'string' ? message : undefined, status);
   }
 
   toJson(): Record<string, unknown> {

@@ -152,6 +152,26 @@ describe('main pager start-up', () => {
     expect(globalIsLogin()).toBe(false);
   });
 
+  it.each([
+    ['a 401 without a body', { operation: 'loginWithToken', status: 401 }, 'emptied'],
+    [
+      'a 403 naming its reason',
+      { operation: 'loginWithToken', status: 403, body: { message: 'Banned' } },
+      'emptied',
+    ],
+    [
+      'a server error',
+      { operation: 'loginWithToken', status: 503, body: { message: 'Internal Error' } },
+      'kept',
+    ],
+  ])('an exchange answered with %s: the stored refresh token is %s', async (_, outcome, kept) => {
+    const refreshToken = await refreshTokenOf('vip@demo.test');
+    service.script(outcome);
+    await startApp({ login_token: refreshToken });
+    expect(store.values.get('login_token')).toBe(kept === 'emptied' ? '' : refreshToken);
+    expect(globalIsLogin()).toBe(false);
+  });
+
   it('without a connection keeps both stored tokens for the next start and goes on signed out', async () => {
     const closed = await start(0);
     await closed.close();

@@ -8,7 +8,6 @@ import { GetAccessTokenRequest } from '../../data/models/authen/token/get_access
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
 import type { AppPreference } from '../../data/preferences/app_preference';
 import type { AppRepository } from '../../data/repositories/app_repository';
-import { GENERAL_ERROR_MESSAGE } from '../../domain/model/app_exception';
 import type { ResponseState } from '../../domain/model/response_state';
 import type { GetAccessTokenUseCase } from '../../domain/usecases/authen/get_access_token_use_case';
 import type { GetLoginTokenUseCase } from '../../domain/usecases/authen/get_login_token_use_case';
@@ -50,12 +49,11 @@ function messageOf(error: unknown): string {
 }
 
 /**
- * How a failed exchange ended: the service answered and refused (an error it named, or an answer
- * without an access token), or no usable answer came (no connection, a time-out, an unreadable error).
+ * How a failed exchange ended: the service answered and refused (a client-error status, or a success
+ * without an access token), or it did not (no connection, a time-out, a server error).
  */
 function exchangeRefused(state: ResponseState<LoginResponse>): boolean {
-  if (state.error) return state.error.message !== GENERAL_ERROR_MESSAGE;
-  return true;
+  return state.error ? state.error.refusedByService : true;
 }
 
 /** Start-up work of the main pager: restores the login, loads favourites and the exchange rate. */
