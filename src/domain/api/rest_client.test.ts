@@ -97,17 +97,6 @@ describe('path', () => {
     expect(path`article/${'%2e%2e'}`).toBe('article/%252e%252e');
     expect(path`search/${'x..y'}`).toBe('search/x..y');
   });
-
-  it.each(['.', '..'])('refuses %j as a whole segment with a transport failure', (id) => {
-    let thrown: unknown;
-    try {
-      path`product/${id}`;
-    } catch (e) {
-      thrown = e;
-    }
-    expect(isTransportFailure(thrown)).toBe(true);
-    expect(AppException.fromJson(thrown).message).toBe(GENERAL_ERROR_MESSAGE);
-  });
 });
 
 describe('reading the answer', () => {
@@ -206,6 +195,21 @@ describe('reading the answer', () => {
     await expect(api.addRecentlyViewProduct(new RecentlyViewProductRequest())).resolves.toBe('ok');
     server.reply = () => ({ body: [{ a: 1 }] });
     await expect(api.addRecentlyViewProduct(new RecentlyViewProductRequest())).resolves.toEqual([{ a: 1 }]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['"." as a product id', () => api.getProductDetail('.')],
+    ['".." as an article key', () => api.getArticle('..')],
+    ['".." as a staff order id', () => apiV2.getOrderStatus('..')],
+  ])('refuses %s with a failed call, not a throw, and sends nothing', async (_name, call) => {
+    let pending: Promise<unknown> | undefined;
+    expect(() => {
+      pending = call();
+    }).not.toThrow();
+    const error = await failure(() => pending ?? Promise.resolve());
+    expect(isTransportFailure(error)).toBe(true);
+    expect(AppException.fromJson(error).message).toBe(GENERAL_ERROR_MESSAGE);
+    expect(server.received).toHaveLength(0);
   });
 
   it('sends an error status once, without a retry', async () => {

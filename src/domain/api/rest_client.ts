@@ -42,16 +42,26 @@ export function queryString(entries: QueryEntries): string {
 
 /** Percent-encodes an identifier as exactly one path segment. */
 export function segment(id: string): string {
-  if (id === '.' || id === '..') {
-    // Addresses normalise these (also when percent-encoded), so no request can name them.
-    throw new AxiosError(`"${id}" cannot be used as a path segment`, AxiosError.ERR_INVALID_URL);
-  }
   return encodeURIComponent(id);
 }
 
-/** A path relative to the base address; every placeholder becomes one encoded path segment. */
+/**
+ * A path relative to the base address; every placeholder becomes one encoded path segment. An identifier
+ * that is "." or ".." stays a dot segment, which the call then refuses.
+ */
 export function path(parts: TemplateStringsArray, ...ids: string[]): string {
   return parts.reduce((out, part, i) => out + part + (i < ids.length ? segment(ids[i]) : ''), '');
+}
+
+/**
+ * Addresses normalise "." and ".." segments away (also when percent-encoded), so a path holding one would
+ * reach another resource. The fixed path texts have none: such a segment came from an identifier.
+ */
+function refuseDotSegments(path: string): void {
+  const dot = path.split('/').find((s) => s === '.' || s === '..');
+  if (dot !== undefined) {
+    throw new AxiosError(`"${dot}" cannot be used as a path segment`, AxiosError.ERR_INVALID_URL);
+  }
 }
 
 /** A request record: writes its JSON object body. */
@@ -186,6 +196,7 @@ export class RestClient {
     data: Record<string, unknown> | FormData | undefined,
     read: AnswerReader<T>,
   ): Promise<T> {
+    refuseDotSegments(path);
     const search = queryString(query);
     const config: AxiosRequestConfig = {
       method,
