@@ -102,6 +102,20 @@ describe('favourite use cases', () => {
     ]);
   });
 
+  it.each<[string, number | undefined, number | undefined, string[]]>([
+    ['a first page holding the whole total', 1, 2, ['a']],
+    ['an answer to no page holding the whole total', undefined, 2, ['a']],
+    ['a first page short of the total', 1, 3, ['old', 'a']],
+    ['a later page', 2, 2, ['old', 'a']],
+    ['a first page without a total', 1, undefined, ['old', 'a']],
+  ])('%s gives the cache %j', async (_, page, total, cached) => {
+    replaceFavoritesCache([entry('old')]);
+    server.on('GET favorite', { body: { total, favorites: [{ _id: 'a' }, { _id: 'qev:b' }] } });
+    const state = await stack.get(GetProductFavoriteUseCase).getProductFavorite(page, 100);
+    expect(idsOf(favoritesCache())).toEqual(cached);
+    expect(favoritesCache()).toContain(state.data?.favorites?.[0]);
+  });
+
   it('asks without a page when none is given', async () => {
     server.on('GET favorite', favouritesPage('a'));
     await stack.get(GetProductFavoriteUseCase).getProductFavorite(undefined, 100);

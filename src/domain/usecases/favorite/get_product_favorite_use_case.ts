@@ -2,13 +2,19 @@ import type { GetProductFavoriteResponse } from '../../../data/models/favorite/g
 import type { ResponseState } from '../../model/response_state';
 import { AppUseCase } from '../app_use_case';
 import { dropQevFavorites, IncompleteAnswerError } from '../list_rules';
-import { mergeIntoFavoritesCache } from './favorites_cache';
+import { mergeIntoFavoritesCache, replaceFavoritesCache } from './favorites_cache';
+
+/** True when a page holds every favourite of the user: the first page, with all of the total in it. */
+function coversAll(page: number | undefined, total: number | undefined, count: number): boolean {
+  return (page === undefined || page === 1) && total !== undefined && count >= total;
+}
 
 /** One page of the user's favourites, which also updates the favourites cache. */
 export class GetProductFavoriteUseCase extends AppUseCase {
   /**
    * The page with its "qev:" entries dropped. Its entries replace the cached ones with the same id or
-   * join the cache; entries of other pages stay.
+   * join the cache; entries of other pages stay. A page that holds all of the user's favourites becomes
+   * the cache itself, so entries removed elsewhere (or left by an earlier account) go.
    */
   getProductFavorite(
     page: number | undefined,
@@ -17,8 +23,10 @@ export class GetProductFavoriteUseCase extends AppUseCase {
     return this.state(async () => {
       const answer = await this.repository.getProductFavorite(page, size);
       if (answer.favorites === undefined) throw new IncompleteAnswerError('its list of favourites');
+      const complete = coversAll(page, answer.total, answer.favorites.length);
       answer.favorites = dropQevFavorites(answer.favorites);
-      mergeIntoFavoritesCache(answer.favorites);
+      if (complete) replaceFavoritesCache(answer.favorites);
+      else mergeIntoFavoritesCache(answer.favorites);
       return answer;
     });
   }
