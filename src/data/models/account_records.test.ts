@@ -5,10 +5,7 @@ import { ForgotPasswordResponse } from './authen/forgot/forgot_password_response
 import { LoginResponse, User } from './authen/login/login_response';
 import { RegisterResponse } from './authen/register/register_response';
 import { Account as CustomerAccount, CustomerShippingResponse } from './customer_shipping_response';
-import { RecordParseError } from './record_kit';
-
-type RecordClass = { new (): object; fromJson(json: unknown): object };
-type Row = [name: string, record: RecordClass, json: unknown, expected: object | 'fails'];
+import { expectParsed, type RecordRow } from './record_test_kit';
 
 const person = {
   email: 'a@b.th',
@@ -21,7 +18,7 @@ const person = {
   createdAt: '2024-01-01T00:00:00Z',
 };
 
-const rows: Row[] = [
+const rows: RecordRow[] = [
   [
     'signed-in account with every key',
     AccountResponse,
@@ -139,16 +136,7 @@ const rows: Row[] = [
 ];
 
 describe('account and authentication records', () => {
-  it.each(rows)('%s', (_, record, json, expected) => {
-    if (expected === 'fails') {
-      expect(() => record.fromJson(json)).toThrow(RecordParseError);
-      return;
-    }
-    const parsed = record.fromJson(json);
-    expect(parsed).toBeInstanceOf(record);
-    expect(parsed).toMatchObject(expected);
-    expect(Object.keys(parsed).sort()).toEqual(Object.keys(new record()).sort());
-  });
+  it.each(rows)('%s', (_, record, json, expected) => expectParsed(record, json, expected));
 
   it('gives each account its own default role list', () => {
     const [a, b] = [Account.fromJson({}), Account.fromJson({})];

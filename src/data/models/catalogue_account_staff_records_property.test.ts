@@ -34,7 +34,8 @@ import {
 } from './product/product_state_response';
 import { Products } from './product/products';
 import { RecentlyViewProductResponse, Vieweds } from './recently/recently_view_product_response';
-import { listOf, RecordParseError } from './record_kit';
+import { listOf } from './record_kit';
+import { ACCEPTED_OUTCOMES, parseOutcome } from './record_test_kit';
 import { AddSearchResponse } from './search/add_search_response';
 import { Search, SearchByFollowProductResponse } from './search/search_by_follow_product_response';
 import { Searches, SearchResponse } from './search/search_response';
@@ -225,23 +226,11 @@ const { value } = fc.letrec((tie) => ({
   shaped: fc.dictionary(fc.constantFrom(...allKeys), tie('value'), { maxKeys: 8 }),
 }));
 
-const ACCEPTED = ['record', 'parse error'];
-
-/** What a parser did with the input, as a text that names anything unexpected. */
-function outcome(parse: Parse, json: unknown): string {
-  try {
-    const out = parse(json);
-    return out !== null && typeof out === 'object' ? 'record' : `gave ${String(out)}`;
-  } catch (e) {
-    return e instanceof RecordParseError ? 'parse error' : `threw ${String(e)}`;
-  }
-}
-
 describe('record parsers on arbitrary input', () => {
   it('give a record or a parse error for any JSON value', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (json) => {
-        for (const [, parse] of parsers) expect(ACCEPTED).toContain(outcome(parse, json));
+        for (const [, parse] of parsers) expect(ACCEPTED_OUTCOMES).toContain(parseOutcome(parse, json));
       }),
       { numRuns: 300 },
     );
@@ -251,7 +240,7 @@ describe('record parsers on arbitrary input', () => {
     fc.assert(
       fc.property(fc.json(), (text) => {
         const json: unknown = JSON.parse(text);
-        for (const [, parse] of parsers) expect(ACCEPTED).toContain(outcome(parse, json));
+        for (const [, parse] of parsers) expect(ACCEPTED_OUTCOMES).toContain(parseOutcome(parse, json));
       }),
       { numRuns: 300 },
     );
@@ -261,7 +250,7 @@ describe('record parsers on arbitrary input', () => {
     const own = fc.record(Object.fromEntries(keys.map((k) => [k, value])), { requiredKeys: [] });
     fc.assert(
       fc.property(own, (json) => {
-        expect(ACCEPTED).toContain(outcome(parse, json));
+        expect(ACCEPTED_OUTCOMES).toContain(parseOutcome(parse, json));
       }),
       { numRuns: 200 },
     );

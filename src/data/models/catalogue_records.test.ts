@@ -12,16 +12,14 @@ import { Product } from './product/product_detail_response';
 import { Products } from './product/products';
 import { RecentlyViewProductResponse, Vieweds } from './recently/recently_view_product_response';
 import { RecordParseError } from './record_kit';
+import { expectParsed, type RecordRow } from './record_test_kit';
 import { AddSearchResponse } from './search/add_search_response';
 import { Search, SearchByFollowProductResponse } from './search/search_by_follow_product_response';
 import { Searches, SearchResponse } from './search/search_response';
 
-type RecordClass = { new (): object; fromJson(json: unknown): object };
-type Row = [name: string, record: RecordClass, json: unknown, expected: object | 'fails'];
-
 const card = { _id: 'x100', title: 'Camera', img: 'https://img/x100.jpg', currentPrice: 1500, seller: 's1' };
 
-const rows: Row[] = [
+const rows: RecordRow[] = [
   [
     'product card with every key, unknown keys ignored',
     Products,
@@ -269,17 +267,7 @@ const rows: Row[] = [
 ];
 
 describe('catalogue records', () => {
-  it.each(rows)('%s', (_, record, json, expected) => {
-    if (expected === 'fails') {
-      expect(() => record.fromJson(json)).toThrow(RecordParseError);
-      return;
-    }
-    const parsed = record.fromJson(json);
-    expect(parsed).toBeInstanceOf(record);
-    expect(parsed).toMatchObject(expected);
-    // only declared members: no unknown or raw keys carried over
-    expect(Object.keys(parsed).sort()).toEqual(Object.keys(new record()).sort());
-  });
+  it.each(rows)('%s', (_, record, json, expected) => expectParsed(record, json, expected));
 
   it('builds inner records as their own classes', () => {
     const page = SearchResponse.fromJson({ searchs: [{ found: [card] }] });

@@ -11,14 +11,11 @@ import { CreateBidTokenResponse } from './auction/create_bid_token_response';
 import { CategoryChild } from './category/category_response';
 import { CurrencyResponse } from './currency/currency_response';
 import { Flats, FlatTypeResponse } from './flat/flat_type_response';
-import { RecordParseError } from './record_kit';
-
-type RecordClass = { new (): object; fromJson(json: unknown): object };
-type Row = [name: string, record: RecordClass, json: unknown, expected: object | 'fails'];
+import { expectParsed, type RecordRow } from './record_test_kit';
 
 const grant = { minPrice: 1200, tax: 10, userType: 'vip', endTime: '2025-03-01T10:00:00Z', token: 't-1' };
 
-const rows: Row[] = [
+const rows: RecordRow[] = [
   ['bid token grant with every key', CreateBidTokenResponse, { ...grant, extra: [1] }, grant],
   ['bid token grant takes 1200.0 as whole', CreateBidTokenResponse, { minPrice: 1200.0 }, { minPrice: 1200 }],
   ['bid token grant with a real minPrice fails', CreateBidTokenResponse, { minPrice: 1200.5 }, 'fails'],
@@ -138,16 +135,7 @@ const rows: Row[] = [
 ];
 
 describe('order and bidding records', () => {
-  it.each(rows)('%s', (_, record, json, expected) => {
-    if (expected === 'fails') {
-      expect(() => record.fromJson(json)).toThrow(RecordParseError);
-      return;
-    }
-    const parsed = record.fromJson(json);
-    expect(parsed).toBeInstanceOf(record);
-    expect(parsed).toMatchObject(expected);
-    expect(Object.keys(parsed).sort()).toEqual(Object.keys(new record()).sort());
-  });
+  it.each(rows)('%s', (_, record, json, expected) => expectParsed(record, json, expected));
 
   it('builds inner records as their own classes', () => {
     const page = MyAuctionStatusResponse.fromJson({

@@ -16,6 +16,7 @@ import { CurrencyResponse } from './currency/currency_response';
 import { Flats, FlatTypeResponse } from './flat/flat_type_response';
 import { GetPopularResponse } from './popular/get_popular_response';
 import { RecordParseError } from './record_kit';
+import { ACCEPTED_OUTCOMES, parseOutcome } from './record_test_kit';
 import { TopUpHistoryResponse, TopUps } from './topup/topup_history_response';
 import {
   Product,
@@ -218,17 +219,6 @@ function typed(types: Record<string, fc.Arbitrary<unknown>>) {
   );
 }
 
-const ACCEPTED = ['record', 'parse error'];
-
-function outcome(parse: Parse, json: unknown): string {
-  try {
-    const out = parse(json);
-    return out !== null && typeof out === 'object' ? 'record' : `gave ${String(out)}`;
-  } catch (e) {
-    return e instanceof RecordParseError ? 'parse error' : `threw ${String(e)}`;
-  }
-}
-
 /** Parses, or gives undefined on a parse error; anything else thrown reaches the test. */
 function tryParse<T>(parse: (json: unknown) => T, json: unknown): T | undefined {
   try {
@@ -252,7 +242,7 @@ describe('order and wallet parsers on arbitrary input', () => {
   it('give a record or a parse error for any JSON value', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (json) => {
-        for (const [, parse] of parsers) expect(ACCEPTED).toContain(outcome(parse, json));
+        for (const [, parse] of parsers) expect(ACCEPTED_OUTCOMES).toContain(parseOutcome(parse, json));
       }),
       { numRuns: 300 },
     );
@@ -261,7 +251,7 @@ describe('order and wallet parsers on arbitrary input', () => {
   it.each(parsers)('%s: objects of its own keys give a record or a parse error', (_, parse, keys) => {
     fc.assert(
       fc.property(ownObject(keys), (json) => {
-        expect(ACCEPTED).toContain(outcome(parse, json));
+        expect(ACCEPTED_OUTCOMES).toContain(parseOutcome(parse, json));
       }),
       { numRuns: 200 },
     );

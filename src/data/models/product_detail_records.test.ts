@@ -4,9 +4,7 @@ import { ProductAuctionHistoryResponse } from './product/product_auction_history
 import { Delivery, Product, ProductDetailResponse, parseDecimal } from './product/product_detail_response';
 import { Order, ProductStateResponse, Product as StateProduct } from './product/product_state_response';
 import { listOf, RecordParseError } from './record_kit';
-
-type RecordClass = { new (): object; fromJson(json: unknown): object };
-type Row = [name: string, record: RecordClass, json: unknown, expected: object | 'fails'];
+import { expectParsed, type RecordRow } from './record_test_kit';
 
 const fullProduct = {
   _id: 'x100',
@@ -34,7 +32,7 @@ const fullProduct = {
   descriptionHtml: '<b>not from the service</b>',
 };
 
-const rows: Row[] = [
+const rows: RecordRow[] = [
   [
     'full product, display members left empty',
     ProductDetailResponse,
@@ -140,16 +138,7 @@ const rows: Row[] = [
 ];
 
 describe('product detail records', () => {
-  it.each(rows)('%s', (_, record, json, expected) => {
-    if (expected === 'fails') {
-      expect(() => record.fromJson(json)).toThrow(RecordParseError);
-      return;
-    }
-    const parsed = record.fromJson(json);
-    expect(parsed).toBeInstanceOf(record);
-    expect(parsed).toMatchObject(expected);
-    expect(Object.keys(parsed).sort()).toEqual(Object.keys(new record()).sort());
-  });
+  it.each(rows)('%s', (_, record, json, expected) => expectParsed(record, json, expected));
 
   it('gives each product its own default lists', () => {
     const [a, b] = [Product.fromJson({ delivery: {} }), Product.fromJson({ delivery: {} })];

@@ -8,10 +8,7 @@ import {
   GetOrderCustomerResponse,
 } from './get_order_customer_response';
 import { OrderStatusResponse, Order as StatusOrder } from './order/order_status_response';
-import { RecordParseError } from './record_kit';
-
-type RecordClass = { new (): object; fromJson(json: unknown): object };
-type Row = [name: string, record: RecordClass, json: unknown, expected: object | 'fails'];
+import { expectParsed, type RecordRow } from './record_test_kit';
 
 const shared = {
   account: 'c1',
@@ -59,7 +56,7 @@ const orderBody = {
   },
 };
 
-const rows: Row[] = [
+const rows: RecordRow[] = [
   [
     'staff order reads its keys only',
     OrderStatusResponse,
@@ -135,16 +132,7 @@ const rows: Row[] = [
 ];
 
 describe('staff order and container records', () => {
-  it.each(rows)('%s', (_, record, json, expected) => {
-    if (expected === 'fails') {
-      expect(() => record.fromJson(json)).toThrow(RecordParseError);
-      return;
-    }
-    const parsed = record.fromJson(json);
-    expect(parsed).toBeInstanceOf(record);
-    expect(parsed).toMatchObject(expected);
-    expect(Object.keys(parsed).sort()).toEqual(Object.keys(new record()).sort());
-  });
+  it.each(rows)('%s', (_, record, json, expected) => expectParsed(record, json, expected));
 
   it('reads one body differently by record', () => {
     const status = OrderStatusResponse.fromJson({ order: orderBody }).order as object;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BankListResponse, Banks } from './bank/bank_list_response';
-import { RecordParseError } from './record_kit';
+import { expectParsed, type RecordRow } from './record_test_kit';
 import { TopUpHistoryResponse, TopUpMapperItem, TopUps } from './topup/topup_history_response';
 import {
   Product,
@@ -14,9 +14,6 @@ import {
   WithdrawalItemMapper,
   Withdrawals,
 } from './withdrawal/withdrawal_history_response';
-
-type RecordClass = { new (): object; fromJson(json: unknown): object };
-type Row = [name: string, record: RecordClass, json: unknown, expected: object | 'fails'];
 
 const GREEN = 0xff00a950;
 const ORANGE = 0xfffe8c4c;
@@ -40,7 +37,7 @@ const topUp = {
 
 const { _id, ...topUpMembers } = topUp;
 
-const rows: Row[] = [
+const rows: RecordRow[] = [
   [
     'top-up with every key keeps the received dates apart',
     TopUps,
@@ -138,16 +135,7 @@ const rows: Row[] = [
 ];
 
 describe('wallet records', () => {
-  it.each(rows)('%s', (_, record, json, expected) => {
-    if (expected === 'fails') {
-      expect(() => record.fromJson(json)).toThrow(RecordParseError);
-      return;
-    }
-    const parsed = record.fromJson(json);
-    expect(parsed).toBeInstanceOf(record);
-    expect(parsed).toMatchObject(expected);
-    expect(Object.keys(parsed).sort()).toEqual(Object.keys(new record()).sort());
-  });
+  it.each(rows)('%s', (_, record, json, expected) => expectParsed(record, json, expected));
 });
 
 describe('wallet history labels', () => {
