@@ -14,6 +14,7 @@ const kinds: Array<[string, Field<unknown>]> = [
   ['numList', f.numList()],
   ['record', f.record(inner)],
   ['list', f.list(inner)],
+  ['any', f.any()],
 ];
 
 const readV = (field: Field<unknown>, json: unknown) => reader({ v: field })(json).v;
@@ -71,6 +72,10 @@ describe('values of the expected JSON type are taken as received', () => {
     ['intList', f.intList(), [1, 2], [1, 2]],
     ['numList', f.numList(), [0.5, 2], [0.5, 2]],
     ['empty list', f.textList(), [], []],
+    ['any, a text', f.any(), 'x', 'x'],
+    ['any, a number', f.any(), 2.5, 2.5],
+    ['any, false', f.any(), false, false],
+    ['any, an object', f.any(), { a: [1, null] }, { a: [1, null] }],
   ])('%s', (_, field, value, expected) => {
     expect(readV(field, { v: value })).toEqual(expected);
   });

@@ -53,6 +53,17 @@ function nested<T>(parse: (json: unknown) => T): z.ZodType<T> {
   }) as unknown as z.ZodType<T>;
 }
 
+/** Any JSON value, turned by `read`; `read` sees undefined for a missing key or null. */
+function custom<T>(read: (value: unknown) => T): Field<T> {
+  return field(
+    // `.optional()` lets a missing key reach `read` instead of failing as a required member.
+    z
+      .unknown()
+      .optional()
+      .transform((v) => read(v === null ? undefined : v)) as unknown as z.ZodType<T>,
+  );
+}
+
 /** Field readers; each reads a key named after the member unless `.from(key)` says otherwise. */
 export const f = {
   text: () => field(nullish(z.string())),
@@ -66,15 +77,9 @@ export const f = {
   record: <T>(parse: (json: unknown) => T) => field(nullish(nested(parse))),
   /** A list of records: absent unless its key holds a list. */
   list: <T>(parse: (json: unknown) => T) => field(nullish(z.array(nested(parse)))),
-  /** Any JSON value, turned by `read`; `read` sees undefined for a missing key or null. */
-  custom: <T>(read: (value: unknown) => T) =>
-    field(
-      // `.optional()` lets a missing key reach `read` instead of failing as a required member.
-      z
-        .unknown()
-        .optional()
-        .transform((v) => read(v === null ? undefined : v)) as unknown as z.ZodType<T>,
-    ),
+  custom,
+  /** Any JSON value, taken as received without a check; null reads as no value. */
+  any: () => custom((v): unknown => v),
 };
 
 type Shape = Record<string, Field<unknown>>;

@@ -13,8 +13,8 @@ const read = reader({
   address: f.text(),
   shippingAddress: f.text(),
   completeBid: f.int(),
-  vipEnd: f.custom((v): unknown => v),
-  vipStart: f.custom((v): unknown => v),
+  vipEnd: f.any(),
+  vipStart: f.any(),
   agentCode: f.text(),
 });
 

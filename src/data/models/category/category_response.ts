@@ -18,7 +18,7 @@ export class CategoryPath {
 const readChild = reader({
   id: f.text(),
   name: f.text(),
-  upload: f.custom((v): unknown => v),
+  upload: f.any(),
 });
 
 /** A sub-category; also the category value a search carries. */
