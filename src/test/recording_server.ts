@@ -15,11 +15,15 @@ export interface Reply {
   status?: number;
   body?: unknown;
   contentType?: string;
+  /** Waits this long before answering. */
+  delayMs?: number;
 }
 
 /** A loopback HTTP server that keeps every request and answers with the reply chosen for it. */
 export class RecordingServer {
   readonly received: Received[] = [];
+  /** The requests whose answer has been sent, in the order the answers left. */
+  readonly answered: Received[] = [];
   reply: (request: Received) => Reply = () => ({ body: {} });
   private server: Server | undefined;
   private port = 0;
@@ -28,7 +32,7 @@ export class RecordingServer {
     this.server = createServer((req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
-      req.on('end', () => {
+      req.on('end', async () => {
         const received: Received = {
           method: req.method ?? '',
           url: req.url ?? '',
@@ -36,12 +40,13 @@ export class RecordingServer {
           body: Buffer.concat(chunks),
         };
         this.received.push(received);
-        const { status = 200, body, contentType } = this.reply(received);
+        const { status = 200, body, contentType, delayMs } = this.reply(received);
+        if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
         const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
         res.writeHead(status, {
           'Content-Type': contentType ?? (typeof body === 'string' ? 'text/plain' : 'application/json'),
         });
-        res.end(text);
+        res.end(text, () => this.answered.push(received));
       });
     });
     await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
@@ -61,10 +66,15 @@ export class RecordingServer {
 
   clear(): void {
     this.received.length = 0;
+    this.answered.length = 0;
     this.reply = () => ({ body: {} });
   }
 
   stop(): Promise<void> {
-    return new Promise((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+    return new Promise((resolve) => {
+      if (!this.server) return resolve();
+      this.server.closeAllConnections();
+      this.server.close(() => resolve());
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiResult, ApiResultExtension } from '../../constants/api_result';
 import { ForgotPasswordRequest } from '../../data/models/authen/forgot/forgot_password_request';
 import { LoginRequest } from '../../data/models/authen/login/login_request';
@@ -13,22 +13,11 @@ import { RegisterNewMemberUseCase } from './authen/register_new_member_use_case'
 import { ResetPasswordUseCase } from './authen/reset_password_use_case';
 import { SaveAccessTokenUseCase } from './authen/save_access_token_use_case';
 import { SaveLoginTokenUseCase } from './authen/save_login_token_use_case';
-import { appStack, RecordingServer } from './use_case_test_kit';
+import { appStack, appStackOnServer } from './use_case_test_kit';
 import { ChangeUserProfileUseCase } from './user/change_user_profile_use_case';
 import { UpdateDeviceTokenUseCase } from './user/update_device_token_use_case';
 
-const server = new RecordingServer();
-let baseUrl: string;
-let stack: Awaited<ReturnType<typeof appStack>>;
-
-beforeAll(async () => {
-  baseUrl = await server.start();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  stack = await appStack(baseUrl);
-});
+const { server, stack, baseUrl } = appStackOnServer();
 
 describe('signing in', () => {
   const login = () =>
@@ -117,7 +106,7 @@ describe('password reset, profile and push token', () => {
 describe('stored tokens', () => {
   it('reads "" when no refresh token is stored and the stored one unchanged otherwise', async () => {
     expect(await stack.get(GetLoginTokenUseCase).getToken()).toBe('');
-    const stored = await appStack(baseUrl, new MemoryKeyValueStore({ login_token: ' r1 ' }));
+    const stored = await appStack(baseUrl(), new MemoryKeyValueStore({ login_token: ' r1 ' }));
     expect(await stored.get(GetLoginTokenUseCase).getToken()).toBe(' r1 ');
   });
 

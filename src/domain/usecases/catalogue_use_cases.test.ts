@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setGlobalIsLogin } from '../../common/base/global_state';
 import { HomeFeedType } from '../../constants/home_feed_type';
 import { Favorites } from '../../data/models/favorite/get_product_favorite_response';
@@ -14,20 +14,9 @@ import { SearchProductByCategoryUseCase } from './product/search_product_by_cate
 import { SearchProductByQueryUseCase } from './product/search_product_by_query_use_case';
 import { GetRecentlyViewProductUseCase } from './recently/get_recently_view_product_use_case';
 import { GetSearchUseCase } from './search/get_search_use_case';
-import { appStack, RecordingServer } from './use_case_test_kit';
+import { appStackOnServer } from './use_case_test_kit';
 
-const server = new RecordingServer();
-let baseUrl: string;
-let stack: Awaited<ReturnType<typeof appStack>>;
-
-beforeAll(async () => {
-  baseUrl = await server.start();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  stack = await appStack(baseUrl);
-});
+const { server, stack } = appStackOnServer();
 
 const page = (...ids: (string | undefined)[]) => ({
   found: ids.length,

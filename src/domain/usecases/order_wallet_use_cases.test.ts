@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiResult, ApiResultExtension } from '../../constants/api_result';
 import { ConfirmBidTokenRequest } from '../../data/models/auction/confirm_bid_token_request';
 import { CreateBidTokenRequest } from '../../data/models/auction/create_bid_token_request';
@@ -12,7 +12,7 @@ import { AddTopupUseCase } from './topup/add_topup_use_case';
 import { GetQrPaymentUseCase } from './topup/get_qr_payment_use_case';
 import { GetTopUpHistoryUseCase } from './topup/get_top_up_history_use_case';
 import { GetTransactionHistoryUseCase } from './transaction/get_transaction_history_use_case';
-import { appStack, RecordingServer } from './use_case_test_kit';
+import { appStack, appStackOnServer } from './use_case_test_kit';
 import { GetBankListUseCase } from './withdrawal/get_bank_list_use_case';
 import { GetWithdrawalCodeUseCase } from './withdrawal/get_withdrawal_code_use_case';
 import { GetWithdrawalHistoryUseCase } from './withdrawal/get_withdrawal_history_use_case';
@@ -20,18 +20,7 @@ import { GetWithdrawalHistoryUseCase } from './withdrawal/get_withdrawal_history
 const GREEN = 0xff00a950;
 const RED = 0xfffc4a4a;
 
-const server = new RecordingServer();
-let baseUrl: string;
-let stack: Awaited<ReturnType<typeof appStack>>;
-
-beforeAll(async () => {
-  baseUrl = await server.start();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  stack = await appStack(baseUrl);
-});
+const { server, stack } = appStackOnServer();
 
 describe('bidding', () => {
   it('asks for the token of the given auction, whatever the request held', async () => {

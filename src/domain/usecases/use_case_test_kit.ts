@@ -1,12 +1,12 @@
 // Test support: a loopback server that records requests and plays queued answers, and the app's own
 // registrations wired to it, so use cases run over the real HTTP client and REST clients.
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { instanceRegistry, setGlobalIsLogin } from '../../common/base/global_state';
 import { AppSettings } from '../../common/config/app_settings';
 import { AppInjection } from '../../common/di/app_injection';
 import { type Key, ServiceLocator } from '../../common/di/service_locator';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { type Received, RecordingServer, type Reply } from '../../test/recording_server';
 
 const BASE_PATH = '/api/v2/';
 
@@ -29,22 +29,38 @@ export interface Answer {
   delayMs?: number;
 }
 
-function readAll(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
+function recorded(r: Received): RecordedRequest {
+  const url = new URL(r.url, 'http://127.0.0.1');
+  const path = url.pathname.startsWith(BASE_PATH) ? url.pathname.slice(BASE_PATH.length) : url.pathname;
+  return {
+    method: r.method,
+    path,
+    query: url.search.slice(1),
+    body: r.body.toString('utf8'),
+    headers: r.headers,
+  };
 }
 
+const keyOf = (r: RecordedRequest) => `${r.method} ${r.path}`;
+
 /** Answers "METHOD path" from queued answers (the last one repeats); anything else gets 404. */
-export class RecordingServer {
-  readonly requests: RecordedRequest[] = [];
-  /** Keys of the answers sent, in the order they left. */
-  readonly answered: string[] = [];
+export class AnswerQueueServer {
+  private readonly server = new RecordingServer();
   private readonly answers = new Map<string, Answer[]>();
-  private server: Server | undefined;
+
+  constructor() {
+    this.server.reply = (r) => this.replyTo(keyOf(recorded(r)));
+  }
+
+  /** The requests received, in order. */
+  get requests(): RecordedRequest[] {
+    return this.server.received.map(recorded);
+  }
+
+  /** Keys of the answers sent, in the order they left. */
+  get answered(): string[] {
+    return this.server.answered.map((r) => keyOf(recorded(r)));
+  }
 
   /** Queues answers for "METHOD path", such as "GET banner". */
   on(key: string, ...answers: Answer[]): this {
@@ -53,44 +69,32 @@ export class RecordingServer {
   }
 
   reset(): void {
-    this.requests.length = 0;
-    this.answered.length = 0;
+    this.server.clear();
+    this.server.reply = (r) => this.replyTo(keyOf(recorded(r)));
     this.answers.clear();
   }
 
+  /** Starts listening; gives the base address of the app's settings. */
   async start(): Promise<string> {
-    this.server = createServer(async (req, res) => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      const path = url.pathname.startsWith(BASE_PATH) ? url.pathname.slice(BASE_PATH.length) : url.pathname;
-      const method = req.method ?? 'GET';
-      const body = await readAll(req);
-      this.requests.push({ method, path, query: url.search.slice(1), body, headers: req.headers });
-      const key = `${method} ${path}`;
-      const queue = this.answers.get(key);
-      const answer = queue && queue.length > 1 ? queue.shift() : queue?.[0];
-      if (answer?.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
-      const status = answer ? (answer.status ?? 200) : 404;
-      const text = answer
-        ? (answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)))
-        : '{"message":"Not Found"}';
-      res.writeHead(status, { 'content-type': 'application/json' });
-      res.end(text, () => this.answered.push(key));
-    });
-    await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
-    const { port } = this.server.address() as AddressInfo;
-    return `http://127.0.0.1:${port}${BASE_PATH}`;
+    await this.server.start();
+    return this.server.url(BASE_PATH);
   }
 
   close(): Promise<void> {
-    return new Promise((resolve) => {
-      this.server?.closeAllConnections();
-      this.server?.close(() => resolve());
-    });
+    return this.server.stop();
   }
 
   /** The requests for "METHOD path". */
   requestsTo(key: string): RecordedRequest[] {
-    return this.requests.filter((r) => `${r.method} ${r.path}` === key);
+    return this.requests.filter((r) => keyOf(r) === key);
+  }
+
+  private replyTo(key: string): Reply {
+    const queue = this.answers.get(key);
+    const answer = queue && queue.length > 1 ? queue.shift() : queue?.[0];
+    if (!answer) return { status: 404, body: '{"message":"Not Found"}', contentType: 'application/json' };
+    const body = answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
+    return { status: answer.status, body, contentType: 'application/json', delayMs: answer.delayMs };
   }
 }
 
@@ -126,4 +130,38 @@ export async function appStack(baseUrl: string, store = new MemoryKeyValueStore(
   const locator = new RecordingLocator();
   await new AppInjection({ locator, settings, openStore: () => store }).initialize();
   return { locator, store, get: <T>(key: Key<T>): T => locator.get(key) };
+}
+
+export type AppStack = Awaited<ReturnType<typeof appStack>>;
+
+/**
+ * For the tests of one file (or describe block): an answer-queue server, and before each test a fresh
+ * server queue and a fresh app stack on it. `stack` always speaks for the current test's stack.
+ */
+export function appStackOnServer() {
+  const server = new AnswerQueueServer();
+  let baseUrl = '';
+  let current: AppStack | undefined;
+  const now = (): AppStack => {
+    if (!current) throw new Error('the app stack is built before each test');
+    return current;
+  };
+  beforeAll(async () => {
+    baseUrl = await server.start();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    server.reset();
+    current = await appStack(baseUrl);
+  });
+  const stack = {
+    get: <T>(key: Key<T>): T => now().get(key),
+    get store(): MemoryKeyValueStore {
+      return now().store;
+    },
+    get locator(): RecordingLocator {
+      return now().locator;
+    },
+  };
+  return { server, stack, baseUrl: () => baseUrl };
 }

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { InstanceRegistry } from '../../../common/base/global_state';
 import { Favorites } from '../../../data/models/favorite/get_product_favorite_response';
-import { appStack, RecordingServer } from '../use_case_test_kit';
+import { appStackOnServer } from '../use_case_test_kit';
 import { AddFavoriteUseCase } from './add_favorite_use_case';
 import { DeleteFavoriteUseCase } from './delete_favorite_use_case';
 import {
@@ -60,17 +60,7 @@ describe('the favourites cache', () => {
 });
 
 describe('favourite use cases', () => {
-  const server = new RecordingServer();
-  let baseUrl: string;
-  let stack: Awaited<ReturnType<typeof appStack>>;
-  beforeAll(async () => {
-    baseUrl = await server.start();
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    server.reset();
-    stack = await appStack(baseUrl);
-  });
+  const { server, stack } = appStackOnServer();
 
   const favouritesPage = (...ids: string[]) => ({
     body: { total: 30, favorites: ids.map((_id) => ({ _id })) },
