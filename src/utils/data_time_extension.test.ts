@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddTopupRequest } from '../data/models/topup/add_topup_request';
 import { DataTimeExtension, DateTimeFormatError, type DateTimeInput } from './data_time_extension';
 
 const SECOND = 1000;
@@ -57,14 +58,33 @@ describe.each([
     });
   });
 
-  describe('transaction date and time keep the own fields', () => {
-    it.each<[string, DateTimeInput, string, string]>([
-      ['a picked time without offset', '2024-05-01T10:30:00.000', '01/05/2024', '10:30'],
-      ['a picked time with an offset', '2024-05-01T23:45:00+07:00', '01/05/2024', '23:45'],
-      ['a Date by its UTC fields', new Date(Date.UTC(2024, 4, 1, 0, 5)), '01/05/2024', '00:05'],
-    ])('%s', (_, input, date, time) => {
+  describe('transaction date and time keep the own fields, and the top-up notice sends those fields', () => {
+    it.each<[string, DateTimeInput, string, string, string]>([
+      [
+        'a picked time without offset',
+        '2024-05-01T10:30:00.000',
+        '01/05/2024',
+        '10:30',
+        '2024-05-01T10:30:00.000',
+      ],
+      [
+        'a picked time with an offset',
+        '2024-05-01T23:45:00+07:00',
+        '01/05/2024',
+        '23:45',
+        '2024-05-01T23:45:00.000',
+      ],
+      [
+        'a Date by its UTC fields',
+        new Date(Date.UTC(2024, 4, 1, 0, 5)),
+        '01/05/2024',
+        '00:05',
+        '2024-05-01T00:05:00.000',
+      ],
+    ])('%s', (_, input, date, time, sent) => {
       expect(DataTimeExtension.formatTransactionDate(input)).toBe(date);
       expect(DataTimeExtension.formatTransactionTime(input)).toBe(time);
+      expect(AddTopupRequest.transferDateText(input)).toBe(sent);
     });
   });
 

@@ -129,6 +129,11 @@ export class DataTimeExtension {
     return timeText(fieldsOf(input));
   }
 
+  /** "yyyy-MM-ddTHH:mm:ss.SSS" of the date-time's own fields, without a zone: the fields the texts above show. */
+  static formatLocalDateTime(input: DateTimeInput): string {
+    return new Date(fieldsOf(input)).toISOString().slice(0, -1);
+  }
+
   /** "d วัน h:m:s" until `end`, or "00:00:00" once less than a second is left. */
   static calculateRemainingDateTime(end: DateTimeInput): string {
     const { days, h, m, s } = remaining(end);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuctionType } from '../../constants/auction_type';
+import type { DateTimeInput } from '../../utils/data_time_extension';
 import { ConfirmBidTokenRequest } from './auction/confirm_bid_token_request';
 import { CreateBidTokenRequest } from './auction/create_bid_token_request';
 import { AddTopupRequest } from './topup/add_topup_request';
@@ -87,10 +88,12 @@ describe('order and wallet request bodies', () => {
     expect(JSON.stringify(request.toJson())).toBe(body);
   });
 
-  it.each([
-    [new Date(2024, 4, 1, 14, 30, 5, 7), '2024-05-01T14:30:05.007'],
-    [new Date(2025, 11, 31, 0, 0, 0, 0), '2025-12-31T00:00:00.000'],
-  ])('writes the transfer date %s by its local fields', (date, text) => {
+  it.each<[DateTimeInput, string]>([
+    [new Date(Date.UTC(2024, 4, 1, 14, 30, 5, 7)), '2024-05-01T14:30:05.007'],
+    [new Date(Date.UTC(2025, 11, 31, 0, 0, 0, 0)), '2025-12-31T00:00:00.000'],
+    ['2024-05-01T14:30:00', '2024-05-01T14:30:00.000'],
+    ['2024-05-01T23:45:00.5+07:00', '2024-05-01T23:45:00.500'],
+  ])('writes the transfer date %s by its own fields', (date, text) => {
     expect(AddTopupRequest.transferDateText(date)).toBe(text);
   });
 });

@@ -1,6 +1,5 @@
+import { DataTimeExtension, type DateTimeInput } from '../../../utils/data_time_extension';
 import { writeRecord } from '../record_kit';
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** Body of the top-up notice. */
 export class AddTopupRequest {
@@ -20,13 +19,12 @@ export class AddTopupRequest {
     Object.assign(this, members);
   }
 
-  /** The transfer date as the service takes it: local fields with milliseconds, no zone offset. */
-  static transferDateText(date: Date): string {
-    const ms = String(date.getMilliseconds()).padStart(3, '0');
-    return (
-      `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-      `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${ms}`
-    );
+  /**
+   * The transfer date as the service takes it: the picked date's own fields with milliseconds, no zone
+   * offset; the same fields that `formatTransactionDate` and `formatTransactionTime` show.
+   */
+  static transferDateText(date: DateTimeInput): string {
+    return DataTimeExtension.formatLocalDateTime(date);
   }
 
   toJson(): Record<string, unknown> {
