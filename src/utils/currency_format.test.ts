@@ -22,6 +22,9 @@ describe('number formats', () => {
     [1078.92, '1,079', '1,078.92'],
     [1234.567, '1,235', '1,234.57'],
     [-0.4, '0', '-0.40'],
+    [-0.57 + 0.07, '-1', '-0.50'],
+    [1.15 - 0.65, '1', '0.50'],
+    [1234567890123456, '1,234,567,890,123,456', '1,234,567,890,123,456.00'],
     [Number.NaN, '-', '-'],
   ])('%d', (value, whole, decimal) => {
     expect(CurrencyFormat.formatAmount(value)).toBe(whole);
@@ -102,6 +105,7 @@ describe('ceiling of a computed sum or product', () => {
     ['a whole value', 1425, 1425],
     ['a small fraction that is real', 1000.001, 1001],
     ['a negative value', -2.5, -2],
+    ['a large whole value keeps its units', 1234567890123457, 1234567890123457],
   ])('%s', (_, value, expected) => {
     expect(ceilExact(value)).toBe(expected);
   });

@@ -14,10 +14,11 @@ function rateTo(code: string): number {
 
 /**
  * Drops the binary representation error of a computed product or sum, so that 900 × 0.27 is 243 and
- * not 243.00000000000003. Fifteen significant digits are always exact for a double.
+ * not 243.00000000000003. Fifteen significant digits are always exact for a double; from 10^15 on they
+ * would drop units, and a double there has no such error worth removing.
  */
 function exact(value: number): number {
-  return Number.isFinite(value) ? Number(value.toPrecision(15)) : value;
+  return Number.isFinite(value) && Math.abs(value) < 1e15 ? Number(value.toPrecision(15)) : value;
 }
 
 /** Ceiling of a computed money value, without a unit that only the binary representation adds. */
@@ -107,9 +108,12 @@ const rankFees: Readonly<Record<string, RankFees>> = {
  * without one a rate is NaN, and every text made from it is "-".
  */
 export class CurrencyFormat {
-  /** "#,##0" in en_US; "-" for a value that is not a finite number. */
+  /**
+   * "#,##0" in en_US; "-" for a value that is not a finite number. A computed sum is rounded by its
+   * decimal value: -0.57 + 0.07 is -0.5 and gives "-1", not the "0" of its binary -0.49999999999999994.
+   */
   static formatAmount(value: number): string {
-    return Number.isFinite(value) ? wholeFormat.format(value) : '-';
+    return Number.isFinite(value) ? wholeFormat.format(exact(value)) : '-';
   }
 
   /** "#,##0.00" in en_US; "-" for a value that is not a finite number. */

@@ -201,6 +201,7 @@ describe('wallet history display texts', () => {
     ['a debit shows the size of actual + fee in red', { actual: -1234.4, fee: -10 }, '1,244', RED],
     ['missing amounts count as 0', {}, '0', RED],
     ['missing fee counts as 0', { actual: -75 }, '75', RED],
+    ['a half of actual + fee rounds up by its decimal value', { actual: -0.57, fee: 0.07 }, '1', RED],
   ])('transaction: %s', (_, json, total, color) => {
     const entry = Transactions.fromJson(json).decorate();
     expect([entry.totalAmount, entry.textColor]).toEqual([total, color]);
