@@ -11,19 +11,20 @@ export class IncompleteAnswerError extends Error {
   }
 }
 
-function requireId(id: string | undefined, what: string): string {
-  if (id === undefined) throw new IncompleteAnswerError(what);
-  return id;
+/** The member a use case works on; an answer without it fails to the caller. */
+export function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new IncompleteAnswerError(what);
+  return value;
 }
 
 /** Product lists: drops the products whose id contains "qev" (case as received). */
 export function dropQevProducts<T extends { id?: string }>(products: readonly T[]): T[] {
-  return products.filter((p) => !requireId(p.id, 'the id of a product').includes('qev'));
+  return products.filter((p) => !required(p.id, 'the id of a product').includes('qev'));
 }
 
 /** Favourites: drops the entries whose id contains "qev:". */
 export function dropQevFavorites(favorites: readonly Favorites[]): Favorites[] {
-  return favorites.filter((f) => !requireId(f.id, 'the id of a favourite').includes('qev:'));
+  return favorites.filter((f) => !required(f.id, 'the id of a favourite').includes('qev:'));
 }
 
 /**
@@ -62,6 +63,5 @@ export function linkFavorites<T>(
  * malformed date fails the decoration.
  */
 export function thaiDateTimeOf(text: string | undefined, what: string): string {
-  if (text === undefined) throw new IncompleteAnswerError(what);
-  return DataTimeExtension.formatDateTime(text);
+  return DataTimeExtension.formatDateTime(required(text, what));
 }

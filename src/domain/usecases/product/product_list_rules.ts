@@ -1,5 +1,5 @@
 import type { ProductByCategoryResponse } from '../../../data/models/product/product_by_category_response';
-import { dropQevProducts, IncompleteAnswerError, linkFavorites } from '../list_rules';
+import { dropQevProducts, linkFavorites, required } from '../list_rules';
 
 /**
  * Drops the service's own listings from a page of products and, when `link` is set, links each kept
@@ -9,8 +9,7 @@ export function filterAndLinkProducts(
   page: ProductByCategoryResponse,
   link: boolean,
 ): ProductByCategoryResponse {
-  if (page.products === undefined) throw new IncompleteAnswerError('its list of products');
-  page.products = dropQevProducts(page.products);
+  page.products = dropQevProducts(required(page.products, 'its list of products'));
   if (link) {
     linkFavorites(
       page.products,

@@ -1,7 +1,7 @@
 import type { RecentlyViewProductResponse } from '../../../data/models/recently/recently_view_product_response';
 import type { ResponseState } from '../../model/response_state';
 import { AppUseCase } from '../app_use_case';
-import { dropQevAndRakuten, IncompleteAnswerError, linkFavorites } from '../list_rules';
+import { dropQevAndRakuten, linkFavorites, required } from '../list_rules';
 
 /** The user's recently viewed products (first page, 20 entries). */
 export class GetRecentlyViewProductUseCase extends AppUseCase {
@@ -9,14 +9,15 @@ export class GetRecentlyViewProductUseCase extends AppUseCase {
   getRecentlyViewProduct(): Promise<ResponseState<RecentlyViewProductResponse>> {
     return this.state(async () => {
       const answer = await this.repository.getRecentlyViewProduct();
-      if (answer.vieweds === undefined) throw new IncompleteAnswerError('its list of viewed products');
-      answer.vieweds = dropQevAndRakuten(answer.vieweds, (v) => v.auctionId);
+      answer.vieweds = dropQevAndRakuten(
+        required(answer.vieweds, 'its list of viewed products'),
+        (v) => v.auctionId,
+      );
       linkFavorites(
         answer.vieweds,
         (v) => v.auctionId,
         (v, favorite) => {
-          if (!v.product) throw new IncompleteAnswerError('the product of a viewed entry');
-          v.product.favorites = favorite;
+          required(v.product, 'the product of a viewed entry').favorites = favorite;
         },
       );
       return answer;

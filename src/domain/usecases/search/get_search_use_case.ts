@@ -2,15 +2,14 @@ import type { Products } from '../../../data/models/product/products';
 import type { Searches } from '../../../data/models/search/search_response';
 import { DataTimeExtension } from '../../../utils/data_time_extension';
 import { AppUseCase } from '../app_use_case';
-import { IncompleteAnswerError, linkFavorites } from '../list_rules';
+import { IncompleteAnswerError, linkFavorites, required } from '../list_rules';
 
 /** The user's saved searches and the products of one of them. */
 export class GetSearchUseCase extends AppUseCase {
   /** The saved searches (first page), each with its date text and its products linked to the favourites. */
   getSearch(): Promise<Searches[]> {
     return this.list(async () => {
-      const searches = (await this.repository.getSearch()).searchs;
-      if (searches === undefined) throw new IncompleteAnswerError('its list of saved searches');
+      const searches = required((await this.repository.getSearch()).searchs, 'its list of saved searches');
       for (const search of searches) {
         if (search.lastSearched === undefined || !Number.isInteger(search.lastSearched)) {
           throw new IncompleteAnswerError('the time of a saved search as whole milliseconds');

@@ -1,13 +1,12 @@
 import type { TopUps } from '../../../data/models/topup/topup_history_response';
 import { AppUseCase } from '../app_use_case';
-import { IncompleteAnswerError } from '../list_rules';
+import { required } from '../list_rules';
 
 /** One page of the top-up history, each entry with its display texts. */
 export class GetTopUpHistoryUseCase extends AppUseCase {
   getTopUpHistory(page: number): Promise<TopUps[]> {
     return this.list(async () => {
-      const entries = (await this.repository.getTopUpHistory(page)).topups;
-      if (entries === undefined) throw new IncompleteAnswerError('its list of top-ups');
+      const entries = required((await this.repository.getTopUpHistory(page)).topups, 'its list of top-ups');
       return entries.map((entry) => entry.decorate());
     });
   }

@@ -1,13 +1,15 @@
 import type { Transactions } from '../../../data/models/transaction/transaction_history_response';
 import { AppUseCase } from '../app_use_case';
-import { IncompleteAnswerError } from '../list_rules';
+import { required } from '../list_rules';
 
 /** One page of the wallet transactions, each with its label, date text and signed amount. */
 export class GetTransactionHistoryUseCase extends AppUseCase {
   getTransactionHistory(page: number): Promise<Transactions[]> {
     return this.list(async () => {
-      const entries = (await this.repository.getTransactionHistory(page)).transactions;
-      if (entries === undefined) throw new IncompleteAnswerError('its list of transactions');
+      const entries = required(
+        (await this.repository.getTransactionHistory(page)).transactions,
+        'its list of transactions',
+      );
       return entries.map((entry) => entry.decorate());
     });
   }
