@@ -39,6 +39,8 @@ describe('the text asset', () => {
     for (const key of APP_LANGUAGE_KEYS) {
       expect(asset[key], key).toMatch(/[\u0E00-\u0E7F]/);
     }
+    // Every key is read into its own member and written back from it.
+    expect(AppLanguage.fromJson(asset).toJson()).toEqual(asset);
   });
 });
 
