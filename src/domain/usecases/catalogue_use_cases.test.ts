@@ -3,18 +3,29 @@ import { setGlobalIsLogin } from '../../common/base/global_state';
 import { HomeFeedType } from '../../constants/home_feed_type';
 import { Favorites } from '../../data/models/favorite/get_product_favorite_response';
 import type { Products } from '../../data/models/product/products';
+import { RecentlyViewProductRequest } from '../../data/models/recently/recently_view_product_request';
+import { AddSearchRequest } from '../../data/models/search/add_search_request';
+import { ResetSearchRequest } from '../../data/models/search/reset_search_request';
 import { GENERAL_ERROR_MESSAGE } from '../model/app_exception';
+import { GetAnnotateLabelUseCase } from './annotate/get_annotate_label_use_case';
+import { UploadAnnotateUseCase } from './annotate/upload_annotate_use_case';
 import { GetCategoryUseCase } from './category/get_category_use_case';
+import { GetSubCategoryUseCase } from './category/get_sub_category_use_case';
 import { replaceFavoritesCache } from './favorite/favorites_cache';
 import { GetProductFavoriteUseCase } from './favorite/get_product_favorite_use_case';
 import { GetHomeFeedUseCase } from './home/get_home_feed_use_case';
+import { GetProductAuctionHistoryUseCase } from './product/get_product_auction_history_use_case';
 import { GetProductByCategoryUseCase } from './product/get_product_by_category_use_case';
 import { GetProductBySellerUseCase } from './product/get_product_by_seller_use_case';
 import { SearchProductByCategoryUseCase } from './product/search_product_by_category_use_case';
 import { SearchProductByQueryUseCase } from './product/search_product_by_query_use_case';
+import { AddRecentlyProductUseCase } from './recently/add_recently_product_use_case';
 import { GetRecentlyViewProductUseCase } from './recently/get_recently_view_product_use_case';
+import { AddSearchUseCase } from './search/add_search_use_case';
+import { DeleteSearchUseCase } from './search/delete_search_use_case';
 import { GetSearchUseCase } from './search/get_search_use_case';
-import { appStackOnServer } from './use_case_test_kit';
+import { ResetSearchUseCase } from './search/reset_search_use_case';
+import { type Answer, appStackOnServer } from './use_case_test_kit';
 
 const { server, stack } = appStackOnServer();
 
@@ -202,5 +213,97 @@ describe('the category tree', () => {
   it('passes an answer without children to its caller', async () => {
     server.on('GET category/0', { body: { category: { id: '0' } } });
     await expect(stack.get(GetCategoryUseCase).getCategory()).rejects.toThrow(/children/);
+  });
+});
+
+describe('the forwarding use cases', () => {
+  const photo = { path: '/picked/IMG_1.jpg', bytes: new Uint8Array([0xff, 0xd8]) };
+  const failed = { error: { message: GENERAL_ERROR_MESSAGE }, data: undefined };
+
+  it.each<[string, string, Answer, () => Promise<unknown>, unknown, Answer, unknown]>([
+    [
+      'a photo upload',
+      'POST upload/',
+      { body: { upload: 'u1.jpg' } },
+      () => stack.get(UploadAnnotateUseCase).uploadAnnotate(photo),
+      { data: { upload: 'u1.jpg' } },
+      { status: 413, body: { message: 'Payload Too Large' } },
+      { error: { message: 'Payload Too Large' }, data: undefined },
+    ],
+    [
+      'the labels of a photo',
+      'GET upload/u1.jpg/annotate',
+      { body: { annotates: ['Camera', 'กล้อง'] } },
+      () => stack.get(GetAnnotateLabelUseCase).getAnnotatedUpload('u1.jpg'),
+      { data: { annotates: ['Camera', 'กล้อง'] } },
+      { status: 500, raw: '' },
+      failed,
+    ],
+    [
+      'a sub-category',
+      'GET category/c1',
+      { body: { category: { id: 'c1', child: [{ id: 'c2' }] } } },
+      () => stack.get(GetSubCategoryUseCase).getSubCategory('c1'),
+      { data: { category: { id: 'c1', child: [{ id: 'c2' }] } } },
+      { status: 500, raw: '' },
+      failed,
+    ],
+    [
+      'a new saved search',
+      'POST search',
+      { body: { _id: 's9', query: 'lens' } },
+      () => stack.get(AddSearchUseCase).addSearch(new AddSearchRequest({ query: 'lens' })),
+      { data: { id: 's9' } },
+      { status: 400, body: { message: 'Bad Request' } },
+      { error: { message: 'Bad Request' }, data: undefined },
+    ],
+    [
+      'a viewed product',
+      'POST viewed',
+      { body: { viewed: { _id: 'v1' } } },
+      () =>
+        stack
+          .get(AddRecentlyProductUseCase)
+          .addRecentlyViewProduct(new RecentlyViewProductRequest({ auctionId: 'x1' })),
+      { data: true },
+      { status: 200, raw: 'OK' },
+      failed,
+    ],
+    [
+      'a saved-search reset',
+      'PATCH search/s1',
+      { status: 200, raw: '' },
+      () => stack.get(ResetSearchUseCase).resetSearch('s1', new ResetSearchRequest({ lastSearched: 1 })),
+      true,
+      { status: 404, body: { message: 'Not Found' } },
+      false,
+    ],
+    [
+      'a saved-search deletion',
+      'DELETE search/s1',
+      { status: 200, body: {} },
+      () => stack.get(DeleteSearchUseCase).deleteSearch('s1'),
+      true,
+      { status: 500, raw: '' },
+      false,
+    ],
+    [
+      'a bid history',
+      'GET product/x1/history',
+      {
+        body: [
+          { name: 'a***', price: 300 },
+          { name: 'b***', price: 200 },
+        ],
+      },
+      () => stack.get(GetProductAuctionHistoryUseCase).getProductAuctionHistory('x1'),
+      [{ price: 300 }, { price: 200 }],
+      { status: 500, raw: '' },
+      [],
+    ],
+  ])('%s', async (_, route, success, run, onSuccess, failure, onFailure) => {
+    server.on(route, success, failure);
+    expect(await run()).toMatchObject(onSuccess as object);
+    expect(await run()).toMatchObject(onFailure as object);
   });
 });

@@ -3,16 +3,20 @@ import { ApiResult, ApiResultExtension } from '../../constants/api_result';
 import { ConfirmBidTokenRequest } from '../../data/models/auction/confirm_bid_token_request';
 import { CreateBidTokenRequest } from '../../data/models/auction/create_bid_token_request';
 import { AddTopupRequest } from '../../data/models/topup/add_topup_request';
+import { ConfirmWithdrawalCodeRequest } from '../../data/models/withdrawal/confirm_withdrawal_code_request';
+import { GetAboutUseCase } from './about/get_about_use_case';
 import { CancelSnipeAuctionUseCase } from './auction/cancel_snipe_auction_use_case';
 import { ConfirmBidTokenUseCase } from './auction/confirm_bid_token_use_case';
 import { CreateBidTokenUseCase } from './auction/create_bid_token_use_case';
+import { GetFlatTypeUseCase } from './flat/get_flat_type_use_case';
 import { GetNotificationUseCase } from './notification/get_notification_use_case';
 import { GetMyAuctionStatusUseCase } from './order/get_my_auction_status_use_case';
 import { AddTopupUseCase } from './topup/add_topup_use_case';
 import { GetQrPaymentUseCase } from './topup/get_qr_payment_use_case';
 import { GetTopUpHistoryUseCase } from './topup/get_top_up_history_use_case';
 import { GetTransactionHistoryUseCase } from './transaction/get_transaction_history_use_case';
-import { appStack, appStackOnServer } from './use_case_test_kit';
+import { type Answer, appStack, appStackOnServer } from './use_case_test_kit';
+import { ConfirmWithdrawalCodeUseCase } from './withdrawal/confirm_withdrawal_code_use_case';
 import { GetBankListUseCase } from './withdrawal/get_bank_list_use_case';
 import { GetWithdrawalCodeUseCase } from './withdrawal/get_withdrawal_code_use_case';
 import { GetWithdrawalHistoryUseCase } from './withdrawal/get_withdrawal_history_use_case';
@@ -285,5 +289,44 @@ describe('top-up, withdrawal code, bank list and QR variable', () => {
     const state = await stack.get(GetQrPaymentUseCase).getQrPayment();
     expect(state.data?.value).toBe('qr.png');
     expect(server.requestsTo('GET variable/qrBank')[0].query).toBe('active=true');
+  });
+});
+
+describe('article, flat types and the withdrawal confirmation', () => {
+  it.each<[string, string, Answer, () => Promise<unknown>, object, Answer, object]>([
+    [
+      'an article',
+      'GET article/FAQ',
+      { body: { article: { name: 'FAQ', content: '<p>ถาม</p>' } } },
+      () => stack.get(GetAboutUseCase).getArticle('FAQ'),
+      { data: { name: 'FAQ', content: '<p>ถาม</p>' } },
+      { status: 404, body: { message: 'Not Found' } },
+      { error: { message: 'Not Found' }, data: undefined },
+    ],
+    [
+      'the flat types',
+      'GET flat/',
+      { body: { flats: [{ _id: 'f1', fee: 300 }] } },
+      () => stack.get(GetFlatTypeUseCase).getFlatType(),
+      { data: { flats: [{ id: 'f1', fee: 300 }] } },
+      { status: 500, raw: '' },
+      { error: { message: 'general_error' }, data: undefined },
+    ],
+    [
+      'a withdrawal',
+      'POST withdrawal',
+      { status: 200, raw: '' },
+      () =>
+        stack
+          .get(ConfirmWithdrawalCodeUseCase)
+          .confirmWithdrawalCode(new ConfirmWithdrawalCodeRequest({ bank: 'b1', withdrawalCode: '123456' })),
+      { data: true },
+      { status: 400, body: { message: 'Invalid withdrawalCode' } },
+      { error: { message: ApiResultExtension.message(ApiResult.INVALID_WITHDRAWN_CODE) }, data: undefined },
+    ],
+  ])('%s', async (_, route, success, run, onSuccess, failure, onFailure) => {
+    server.on(route, success, failure);
+    expect(await run()).toMatchObject(onSuccess);
+    expect(await run()).toMatchObject(onFailure);
   });
 });
