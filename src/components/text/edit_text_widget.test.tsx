@@ -66,6 +66,21 @@ describe('EditTextWidget', () => {
     expect(screen.getByTestId('edit-text-outline').style.border).toContain('rgb(174, 18, 35)');
   });
 
+  it('leaves the focused field alone when another node gives up a focus it does not hold', () => {
+    const a = new FocusNode();
+    const b = new FocusNode();
+    render(
+      <>
+        {EditTextWidget.showLabel(new TextEditingController(), 'ชื่อ', { node: a })}
+        {EditTextWidget.showLabel(new TextEditingController(), 'นามสกุล', { node: b })}
+      </>,
+    );
+    act(() => b.requestFocus());
+    act(() => a.unfocus());
+    expect(document.activeElement).toBe(field('นามสกุล'));
+    expect(b.hasFocus).toBe(true);
+  });
+
   it('makes the multiline form 3 to 5 lines', async () => {
     const { container } = render(
       EditTextWidget.showLabelWithMultiline(

@@ -31,10 +31,9 @@ export class FocusNode extends ChangeNotifier {
     void this.target?.setFocus();
   }
 
+  /** Gives up the focus; a node without the focus leaves every other field as it is. */
   unfocus(): void {
+    if (!this.focused) return;
     this.target?.blur?.();
-    if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) {
-      document.activeElement.blur();
-    }
   }
 }
