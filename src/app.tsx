@@ -2,7 +2,6 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@fontsource/kanit/300.css';
 import '@fontsource/kanit/400.css';
 import '@fontsource/kanit/500.css';
 import '@fontsource/kanit/600.css';
@@ -10,6 +9,7 @@ import './theme.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppNavigatorView, appNavigator } from './common/base/app_navigator';
+import { errorText } from './common/logging/logger';
 import { appLocalizationsDelegate } from './data/localization/app_localizations';
 import { appPages } from './routes';
 
@@ -36,7 +36,7 @@ function Localized({ children }: { children: ReactNode }) {
     Promise.all(localizationsDelegates.map((d) => d.load(locale)))
       .then(() => live && setState('ready'))
       .catch((e: unknown) => {
-        console.error('[start-up] UI texts failed to load:', e instanceof Error ? e.message : String(e));
+        console.error('[start-up] UI texts failed to load:', errorText(e));
         if (live) setState('failed');
       });
     return () => {

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { settingsFileText } from './common/config/settings_file';
+import { errorText } from './common/logging/logger';
 import { startUp } from './start_up';
 
 async function main(): Promise<void> {
@@ -17,7 +18,7 @@ async function main(): Promise<void> {
 }
 
 function showStartUpFailure(container: HTMLElement, error: unknown): void {
-  console.error('[start-up] failed:', error instanceof Error ? error.message : String(error));
+  console.error('[start-up] failed:', errorText(error));
   const box = document.createElement('p');
   box.setAttribute('role', 'alert');
   box.style.cssText = 'font-family: sans-serif; padding: 24px; color: #AE1223;';

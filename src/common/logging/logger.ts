@@ -10,6 +10,11 @@ export const logger = {
 
 export const MASK = '***';
 
+/** A failure as one line of text: its message, never the object whole (an HTTP error holds headers). */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** Members whose values never reach a log line (compared without case). */
 const secretKeys = new Set(
   [

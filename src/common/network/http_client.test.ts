@@ -125,6 +125,17 @@ describe('logging', () => {
     }
   });
 
+  it('logs a request after the bearer header was added, and shows that header masked', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(' '));
+    });
+    await client(new MemoryKeyValueStore({ access_token: 'BEARER-SECRET' })).get('account/self');
+    const requestHeaders = lines.find((l) => l.startsWith('[HTTP] headers'));
+    expect(requestHeaders).toContain('"Authorization":"***"');
+    expect(service.seen[0].authorization).toBe('Bearer BEARER-SECRET');
+  });
+
   it('logs a failure by its description, not the error object', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {

@@ -8,7 +8,7 @@ import axios, {
 import { PreferenceKey } from '../../data/preferences/app_preference';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { Token } from '../di/service_locator';
-import { logger, maskForLog } from '../logging/logger';
+import { errorText, logger, maskForLog } from '../logging/logger';
 
 /** Locator key of the one HTTP client. */
 export const HttpClient = new Token<AxiosInstance>('HttpClient');
@@ -81,7 +81,7 @@ export function logFailure(error: unknown): Promise<never> {
     );
     if (e.response) logger.info('[HTTP] body', JSON.stringify(maskForLog(e.response.data)));
   } else {
-    logger.info(`[HTTP] failed: ${error instanceof Error ? error.message : String(error)}`);
+    logger.info(`[HTTP] failed: ${errorText(error)}`);
   }
   return Promise.reject(error);
 }

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type ScreenDialogs, screenDialogs } from '../../common/base/app_dialogs';
 import { useViewModel } from '../../common/base/app_screen';
 import { app, type ServiceLocator } from '../../common/di/service_locator';
-import { logger } from '../../common/logging/logger';
+import { errorText, logger } from '../../common/logging/logger';
 import { AppColors, FONT_FAMILY } from '../../components/colors';
 import { AppLoading } from '../../components/loading/app_loading';
 import { AppLanguage } from '../../data/localization/app_language';
@@ -43,7 +43,7 @@ export function startPushMessaging(push: PushMessaging, viewModel: MainPagerView
       }),
     );
   };
-  run().catch((e: unknown) => logger.info(`[FCM] ${e instanceof Error ? e.message : String(e)}`));
+  run().catch((e: unknown) => logger.info(`[FCM] ${errorText(e)}`));
   return () => {
     stopped = true;
     for (const stop of stops.splice(0)) stop();
@@ -104,6 +104,7 @@ export function MainPagerScreen({
       {!pluginColoursStatusBar() && (
         <div
           aria-hidden="true"
+          data-testid="status-bar"
           style={{ height: 'env(safe-area-inset-top, 0px)', background: STATUS_BAR_COLOR, flexShrink: 0 }}
         />
       )}

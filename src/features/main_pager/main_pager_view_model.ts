@@ -1,7 +1,7 @@
 import { AppViewModel } from '../../common/base/app_view_model';
 import { type InstanceRegistry, instanceRegistry } from '../../common/base/global_state';
 import { app, type ServiceLocator } from '../../common/di/service_locator';
-import { logger } from '../../common/logging/logger';
+import { errorText, logger } from '../../common/logging/logger';
 import type { Account } from '../../data/models/account/account';
 import type { LoginResponse } from '../../data/models/authen/login/login_response';
 import { GetAccessTokenRequest } from '../../data/models/authen/token/get_access_token_req';
@@ -44,10 +44,6 @@ export function rateKeyFor(isLogin: boolean, roles: readonly string[] | undefine
   return RateKey.normal;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * How a failed exchange ended: the service answered and refused (a client-error status, or a success
  * without an access token), or it did not (no connection, a time-out, a server error).
@@ -87,7 +83,7 @@ export class MainPagerViewModel extends AppViewModel {
     const token = this.deviceToken;
     if (token === '') return;
     this.updateDeviceTokenUseCase.updateDeviceToken(token).catch((e: unknown) => {
-      logger.info(`[FCM] updateDeviceToken failed: ${messageOf(e)}`);
+      logger.info(`[FCM] updateDeviceToken failed: ${errorText(e)}`);
     });
   }
 
@@ -100,7 +96,7 @@ export class MainPagerViewModel extends AppViewModel {
       if (refreshToken !== '') await this.restoreLogin(refreshToken);
       await this.getCurrency();
     } catch (e) {
-      logger.info(`[start-up] ${messageOf(e)}`);
+      logger.info(`[start-up] ${errorText(e)}`);
     } finally {
       this.hideLoading();
     }
@@ -114,7 +110,7 @@ export class MainPagerViewModel extends AppViewModel {
     } catch (e) {
       // An answer that could not be read: logged out for this run, the stored tokens stay.
       this.isLogin = false;
-      logger.info(`[start-up] token exchange failed: ${messageOf(e)}`);
+      logger.info(`[start-up] token exchange failed: ${errorText(e)}`);
       return;
     }
     const accessToken = state.data?.accessToken;
@@ -131,12 +127,12 @@ export class MainPagerViewModel extends AppViewModel {
     try {
       this.account = (await this.repository.getAccount()).account;
     } catch (e) {
-      logger.info(`[start-up] account request failed: ${messageOf(e)}`);
+      logger.info(`[start-up] account request failed: ${errorText(e)}`);
     }
     try {
       await this.getProductFavoriteUseCase.getProductFavorite(1, 100);
     } catch (e) {
-      logger.info(`[start-up] favourites request failed: ${messageOf(e)}`);
+      logger.info(`[start-up] favourites request failed: ${errorText(e)}`);
     }
     this.updateDeviceToken();
   }
@@ -153,7 +149,7 @@ export class MainPagerViewModel extends AppViewModel {
       rate = parseRate(answer.variable?.value);
       if (rate === undefined) logger.info(`[currency] ${key} holds no usable rate`);
     } catch (e) {
-      logger.info(`[currency] ${messageOf(e)}`);
+      logger.info(`[currency] ${errorText(e)}`);
       return;
     }
     if (rate === undefined) return;
