@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react'
 import { app } from '../../common/di/service_locator';
 import { AppLanguage } from '../../data/localization/app_language';
 import { AppColors, FONT_FAMILY } from '../colors';
+import { bareInputStyle } from '../text/edit_text_widget';
 import type { TextEditingController } from '../text/text_editing_controller';
 import { type GalleryPicker, pickFromGallery } from './gallery_picker';
 
@@ -96,18 +97,7 @@ export function SearchToolbarWidget({
             e.preventDefault();
             onSubmit(controller.text);
           }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            color: AppColors.primary,
-            fontFamily: FONT_FAMILY,
-            fontSize: 14,
-            padding: '0 8px',
-            height: 44,
-          }}
+          style={{ ...bareInputStyle, padding: '0 8px', height: 44 }}
         />
         <button
           type="button"

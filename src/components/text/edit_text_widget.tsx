@@ -49,6 +49,18 @@ export interface EditTextWidgetProps {
 
 const LINE_HEIGHT = 22;
 
+/** The bare text input of the app's fields: no frame of its own, typed text in the primary colour. */
+export const bareInputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  color: AppColors.primary,
+  fontFamily: FONT_FAMILY,
+  fontSize: 14,
+};
+
 function keyboardOf(type: TextInputType): {
   type: 'text' | 'email' | 'tel' | 'url' | 'number';
   inputmode: 'text' | 'email' | 'tel' | 'url' | 'numeric' | 'decimal';
@@ -121,14 +133,7 @@ export function EditTextWidget(props: EditTextWidgetProps) {
   const outline = focused ? AppColors.primary : (border ?? AppColors.outline);
   const keyboard = keyboardOf(textInputType);
   const fieldStyle: CSSProperties = {
-    flex: 1,
-    minWidth: 0,
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
-    color: AppColors.primary,
-    fontFamily: FONT_FAMILY,
-    fontSize: 14,
+    ...bareInputStyle,
     lineHeight: `${LINE_HEIGHT}px`,
     padding: '11px 12px',
     resize: 'none',
