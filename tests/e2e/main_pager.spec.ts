@@ -29,7 +29,7 @@ test('a first start shows the five tabs with the home tab selected', async ({ pa
   const sent = (await requestsOf(page)).map((r) => `${r.method} ${r.path}`);
   expect(sent).toEqual(['GET /api/v2/variable/JPYtoTHB']);
   await page.waitForLoadState('networkidle');
-  testInfo.attach('main pager at 390 by 844', {
+  await testInfo.attach('main pager at 390 by 844', {
     body: await page.screenshot({ fullPage: false }),
     contentType: 'image/png',
   });

@@ -10,7 +10,10 @@ export const PreferenceKey = {
 } as const;
 
 /** Credentials that live in the platform's secure store. */
-const credentialKeys: ReadonlySet<string> = new Set([PreferenceKey.loginToken, PreferenceKey.accessToken]);
+export const credentialKeys: ReadonlySet<string> = new Set([
+  PreferenceKey.loginToken,
+  PreferenceKey.accessToken,
+]);
 
 /** The platform store: tokens in Keychain / Keystore, the other keys in the plain preferences. */
 export function platformKeyValueStore(): KeyValueStore {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningService, start } from '../../../local-service/server';
 import { createScreenDialogs } from '../../common/base/app_dialogs';
@@ -15,6 +16,7 @@ import { FavoritesCacheKey } from '../../domain/usecases/favorite/favorites_cach
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import type { PushMessaging, PushPermission } from '../../platform/push_messaging';
 import { MainPagerScreen } from './main_pager_screen';
+import { type MainTab, mainTabs } from './main_tabs';
 
 const texts = JSON.parse(readFileSync('public/assets/i18n/th.json', 'utf8')) as unknown;
 const TAB_LABELS = ['หน้าแรก', 'ค้นหา', 'บัญชี', 'เติมเงิน', 'เกี่ยวกับเรา'];
@@ -46,19 +48,30 @@ function fakePush(permission: PushPermission = 'denied', token?: string) {
   return { push, refresh };
 }
 
-async function startApp(stored: Record<string, string>, baseUrl = service.baseUrl, push = fakePush().push) {
+interface StartOptions {
+  baseUrl?: string;
+  push?: PushMessaging;
+  tabs?: readonly MainTab[];
+  /** Runs once the services are registered, before the pager starts. */
+  prepare?: () => void;
+}
+
+async function startApp(
+  stored: Record<string, string>,
+  { baseUrl = service.baseUrl, push = fakePush().push, tabs, prepare }: StartOptions = {},
+) {
   settings.load(`baseUrl=${baseUrl}\nimageUrl=${service.origin}/images/`);
   store = new MemoryKeyValueStore(stored);
   await new AppInjection({ openStore: () => store }).initialize();
   app.registerLazySingleton(AppLanguage, () => AppLanguage.fromJson(texts));
+  prepare?.();
   navigator = new AppNavigator();
+  const dialogs = createScreenDialogs(navigator);
   render(
     <AppNavigatorView
       navigator={navigator}
       handleBack={false}
-      pages={[
-        { path: '/', build: () => <MainPagerScreen push={push} dialogs={createScreenDialogs(navigator)} /> },
-      ]}
+      pages={[{ path: '/', build: () => <MainPagerScreen push={push} dialogs={dialogs} tabs={tabs} /> }]}
     />,
   );
   await screen.findByRole('tablist');
@@ -87,6 +100,16 @@ function rate(): number[] | undefined {
     : undefined;
 }
 
+/** A tab screen with state of its own. */
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {name}:{n}
+    </button>
+  );
+}
+
 beforeEach(() => {
   service.reset();
   app.reset();
@@ -109,6 +132,8 @@ describe('main pager start-up', () => {
     expect(rate()).toEqual([0.25, 4]);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(TAB_LABELS);
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('หน้าแรก');
+    // Where the plugin cannot colour the status bar (here, the web), the pager paints the band itself.
+    expect(screen.getByTestId('status-bar').style.background).toBe('rgb(174, 18, 35)');
   });
 
   it.each([
@@ -175,7 +200,7 @@ describe('main pager start-up', () => {
   it('without a connection keeps both stored tokens for the next start and goes on signed out', async () => {
     const closed = await start(0);
     await closed.close();
-    await startApp({ login_token: 'ref_kept', access_token: 'acc_kept' }, closed.baseUrl);
+    await startApp({ login_token: 'ref_kept', access_token: 'acc_kept' }, { baseUrl: closed.baseUrl });
     expect(store.values.get('login_token')).toBe('ref_kept');
     expect(store.values.get('access_token')).toBe('acc_kept');
     expect(globalIsLogin()).toBe(false);
@@ -195,20 +220,7 @@ describe('main pager start-up', () => {
   ])('when the rate request %s, the loading ends and the rate in force stays', async (_name, script) => {
     const registered = CurrencyResponse.fromRate(0.3);
     service.script(script);
-    settings.load(`baseUrl=${service.baseUrl}\nimageUrl=${service.origin}/images/`);
-    store = new MemoryKeyValueStore({});
-    await new AppInjection({ openStore: () => store }).initialize();
-    app.registerFactory(CurrencyResponse, () => registered);
-    app.registerLazySingleton(AppLanguage, () => AppLanguage.fromJson(texts));
-    navigator = new AppNavigator();
-    render(
-      <AppNavigatorView
-        navigator={navigator}
-        handleBack={false}
-        pages={[{ path: '/', build: () => <MainPagerScreen push={fakePush().push} /> }]}
-      />,
-    );
-    await waitFor(() => expect(document.querySelectorAll('[data-tab]')).toHaveLength(5));
+    await startApp({}, { prepare: () => app.registerFactory(CurrencyResponse, () => registered) });
     expect(app.get(CurrencyResponse)).toBe(registered);
     expect(rate()).toEqual([0.3, 1 / 0.3]);
   });
@@ -226,6 +238,24 @@ describe('main pager start-up', () => {
     });
     await waitFor(() => expect(rate()).toEqual([0.5, 2]));
     expect(app.get(CurrencyResponse)).toBe(first);
+  });
+
+  it('builds each tab once and keeps its state while another tab is shown', async () => {
+    const built: string[] = [];
+    const tabs = mainTabs.map((tab) => ({
+      ...tab,
+      build: () => {
+        built.push(tab.name);
+        return <Counter name={tab.name} />;
+      },
+    }));
+    await startApp({}, { tabs });
+    fireEvent.click(screen.getByText('HomeFeedScreen:0'));
+    fireEvent.click(screen.getByRole('tab', { name: 'ค้นหา' }));
+    expect(screen.getByText('HomeFeedScreen:1').closest('section')?.hidden).toBe(true);
+    fireEvent.click(screen.getByRole('tab', { name: 'หน้าแรก' }));
+    expect(screen.getByText('HomeFeedScreen:1').closest('section')?.hidden).toBe(false);
+    expect(built).toEqual(mainTabs.map((t) => t.name));
   });
 
   it('opens the login dialog for the account and top-up tabs while signed out, and keeps the tab', async () => {
@@ -250,7 +280,7 @@ describe('push token', () => {
     const refreshToken = await refreshTokenOf('customer@demo.test');
     service.clearRequests();
     const { push, refresh } = fakePush('authorized', 'fcm-1');
-    await startApp({ login_token: refreshToken }, service.baseUrl, push);
+    await startApp({ login_token: refreshToken }, { push });
     await waitFor(() =>
       expect(
         service
@@ -275,7 +305,7 @@ describe('push token', () => {
   ])('sends no token when %s', async (_name, permission, token, line) => {
     const refreshToken = await refreshTokenOf('customer@demo.test');
     service.clearRequests();
-    await startApp({ login_token: refreshToken }, service.baseUrl, fakePush(permission, token).push);
+    await startApp({ login_token: refreshToken }, { push: fakePush(permission, token).push });
     expect(console.log).toHaveBeenCalledWith(line);
     expect(service.requests().some((r) => r.method === 'PATCH')).toBe(false);
   });
