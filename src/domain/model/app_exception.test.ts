@@ -93,6 +93,26 @@ describe('AppException.fromJson of a failed exchange', () => {
   });
 });
 
+describe('AppException.refusedByService', () => {
+  it.each<[string, number | undefined, boolean]>([
+    ['no answer', undefined, false],
+    ['401', 401, true],
+    ['403', 403, true],
+    ['409', 409, true],
+    ['408 time-out', 408, false],
+    ['429 rate limit', 429, false],
+    ['500', 500, false],
+    ['503', 503, false],
+  ])('%s gives %s', (_, status, refused) => {
+    expect(new AppException('x', status).refusedByService).toBe(refused);
+  });
+
+  it('keeps the answer status of a failed exchange', async () => {
+    const e = AppException.fromJson(await client.get('/conflict').catch((x: unknown) => x));
+    expect(e.status).toBe(409);
+  });
+});
+
 describe('AppException.toJson', () => {
   it.each<[string | undefined, string]>([
     ['Banned', '{"message":"Banned"}'],

@@ -20,9 +20,13 @@ export class AppException {
     this.status = status;
   }
 
-  /** True when the service answered with a client-error status: it refused the request itself. */
+  /**
+   * True when the service answered with a client-error status: it refused the request itself. A time-out
+   * (408) or a rate limit (429) says nothing about the request and is no refusal.
+   */
   get refusedByService(): boolean {
-    return this.status !== undefined && this.status >= 400 && this.status < 500;
+    const s = this.status;
+    return s !== undefined && s >= 400 && s < 500 && s !== 408 && s !== 429;
   }
 
   /**
