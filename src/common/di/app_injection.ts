@@ -46,6 +46,10 @@ import { ConfirmWithdrawalCodeUseCase } from '../../domain/usecases/withdrawal/c
 import { GetBankListUseCase } from '../../domain/usecases/withdrawal/get_bank_list_use_case';
 import { GetWithdrawalCodeUseCase } from '../../domain/usecases/withdrawal/get_withdrawal_code_use_case';
 import { GetWithdrawalHistoryUseCase } from '../../domain/usecases/withdrawal/get_withdrawal_history_use_case';
+import { AccountViewModel } from '../../features/account/account_view_model';
+import { ConfirmYourEmailViewModel } from '../../features/authen/confirm_your_email/confirm_your_email_view_model';
+import { ForgotPasswordViewModel } from '../../features/authen/forgot_password/forgot_password_view_model';
+import { LoginViewModel } from '../../features/authen/login/login_view_model';
 import { MainPagerViewModel } from '../../features/main_pager/main_pager_view_model';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { type AppSettings, settings as appSettings } from '../config/app_settings';
@@ -132,6 +136,30 @@ export class AppInjection {
           l.get(GetProductFavoriteUseCase),
           l,
         ),
+    );
+    l.registerFactory(
+      AccountViewModel,
+      () => new AccountViewModel(pref(), repo(), l.get(GetLoginTokenUseCase), () => l.get(HttpClient)),
+    );
+    l.registerFactory(
+      LoginViewModel,
+      () =>
+        new LoginViewModel(
+          pref(),
+          repo(),
+          l.get(LoginUseCase),
+          l.get(GetAccessTokenUseCase),
+          l.get(SaveLoginTokenUseCase),
+          l.get(SaveAccessTokenUseCase),
+        ),
+    );
+    l.registerFactory(
+      ForgotPasswordViewModel,
+      () => new ForgotPasswordViewModel(pref(), repo(), l.get(ResetPasswordUseCase)),
+    );
+    l.registerFactory(
+      ConfirmYourEmailViewModel,
+      () => new ConfirmYourEmailViewModel(pref(), repo(), l.get(ResetPasswordUseCase)),
     );
   }
 
