@@ -46,11 +46,14 @@ import { ConfirmWithdrawalCodeUseCase } from '../../domain/usecases/withdrawal/c
 import { GetBankListUseCase } from '../../domain/usecases/withdrawal/get_bank_list_use_case';
 import { GetWithdrawalCodeUseCase } from '../../domain/usecases/withdrawal/get_withdrawal_code_use_case';
 import { GetWithdrawalHistoryUseCase } from '../../domain/usecases/withdrawal/get_withdrawal_history_use_case';
+import { ArticleDetailViewModel } from '../../features/about/article_detail_view_model';
+import { ArticleListViewModel } from '../../features/about/article_list_view_model';
 import { AccountViewModel } from '../../features/account/account_view_model';
 import { ConfirmYourEmailViewModel } from '../../features/authen/confirm_your_email/confirm_your_email_view_model';
 import { ForgotPasswordViewModel } from '../../features/authen/forgot_password/forgot_password_view_model';
 import { LoginViewModel } from '../../features/authen/login/login_view_model';
 import { MainPagerViewModel } from '../../features/main_pager/main_pager_view_model';
+import { NotificationViewModel } from '../../features/notification/notification_view_model';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { type AppSettings, settings as appSettings } from '../config/app_settings';
 import { createHttpClient, HttpClient } from '../network/http_client';
@@ -141,6 +144,7 @@ export class AppInjection {
       AccountViewModel,
       () => new AccountViewModel(pref(), repo(), l.get(GetLoginTokenUseCase), () => l.get(HttpClient)),
     );
+    l.registerFactory(ArticleListViewModel, () => new ArticleListViewModel(pref(), repo()));
     l.registerFactory(
       LoginViewModel,
       () =>
@@ -160,6 +164,14 @@ export class AppInjection {
     l.registerFactory(
       ConfirmYourEmailViewModel,
       () => new ConfirmYourEmailViewModel(pref(), repo(), l.get(ResetPasswordUseCase)),
+    );
+    l.registerFactory(
+      ArticleDetailViewModel,
+      () => new ArticleDetailViewModel(pref(), repo(), l.get(GetAboutUseCase)),
+    );
+    l.registerFactory(
+      NotificationViewModel,
+      () => new NotificationViewModel(pref(), repo(), l.get(GetNotificationUseCase)),
     );
   }
 
