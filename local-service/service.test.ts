@@ -252,3 +252,31 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
   });
 });
+
+describe('a hidden bid', () => {
+  it('outbids a bid up to it without holding money, and a higher bid wins', async () => {
+    const token = await login('customer@demo.test');
+    const balance = async () =>
+      (JSON.parse((await call('GET', 'account/self', { token })).text) as { account: { balance: number } })
+        .account.balance;
+    const bid = async (price: (minPrice: number) => number) => {
+      const res = await call('POST', 'order/token', {
+        token,
+        body: { operation: 'bid', auctionId: 'x1160000013' },
+      });
+      const grant = JSON.parse(res.text) as { minPrice: number; token: string };
+      const body = { price: price(grant.minPrice), token: grant.token, type: 'weight', insurance: false };
+      return JSON.parse((await call('POST', 'order', { token, body: { ...body, check: false } })).text);
+    };
+    const before = await balance();
+    // 2,250 baht is 9,000 yen at 0.25: up to the hidden bid.
+    expect(await bid(() => 2250)).toEqual({ win: false });
+    expect(await balance()).toBe(before);
+    const product = JSON.parse((await call('GET', 'product/x1160000013')).text) as {
+      product: { currentPrice: number };
+    };
+    expect(product.product.currentPrice).toBe(9000);
+    expect(await bid((minPrice) => minPrice)).toMatchObject({ win: true });
+    expect(await balance()).toBeLessThan(before);
+  });
+});

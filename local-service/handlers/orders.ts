@@ -133,6 +133,27 @@ function placeOrder(
   return order;
 }
 
+/**
+ * A bid at or below the product's hidden bid loses at once: both bids enter the history and the price
+ * rises to one step above the customer's bid, at most to the hidden bid. Nothing is held.
+ */
+function outbidByHiddenBid(
+  core: ServiceCore,
+  user: AccountRec,
+  p: ProductRec,
+  price: number,
+  rate: number,
+): boolean {
+  const bidYen = Math.round(price / rate);
+  if (p.hiddenBid === undefined || bidYen > p.hiddenBid) return false;
+  const now = core.now();
+  p.currentPrice = Math.max(p.currentPrice, Math.min(p.hiddenBid, bidYen + increment(bidYen)));
+  p.bids += 2;
+  p.history.unshift({ name: masked(user), price: bidYen, date: now });
+  p.history.unshift({ name: 'h***n', price: p.currentPrice, date: now });
+  return true;
+}
+
 export function registerOrders(api: Api): void {
   const { core } = api;
   const ownOrder = (c: Ctx, user: AccountRec) => {
@@ -205,6 +226,10 @@ export function registerOrders(api: Api): void {
     }
     if (price < grant.minPrice) throw badRequest();
     if (price > user.balance) throw new Fail(402, 'Payment Required');
+    if (grant.operation === 'bid' && outbidByHiddenBid(core, user, p, price, grant.rate)) {
+      core.state.bidTokens.delete(grant.token);
+      return c.json({ win: false });
+    }
     const order = placeOrder(core, user, p, grant.operation, price, body, grant.rate);
     core.state.bidTokens.delete(grant.token);
     return c.json({ win: true, order: { _id: order._id, state: order.state } });

@@ -150,7 +150,8 @@ export class CurrencyFormat {
 
   /**
    * The flat-rate shipping fee: the baht value of 500 yen, plus the chosen flat type's fee per unit,
-   * or else the rank's percentage of the price with tax.
+   * or else the rank's percentage of the price with tax. `rate` (baht per yen) is the registered one
+   * unless given.
    */
   static calculateFlatFee(
     priceWithTax: number,
@@ -158,8 +159,9 @@ export class CurrencyFormat {
     units: number,
     flatChosen: boolean,
     rank: string,
+    rate: number = rateTo('THB'),
   ): number {
-    const base = ceilExact(500 * rateTo('THB'));
+    const base = ceilExact(500 * rate);
     if (flatChosen) return units > 1 ? base + fee * units : base + fee;
     const key = rank.toLowerCase();
     if (!Object.hasOwn(rankFees, key)) return base;

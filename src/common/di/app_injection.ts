@@ -49,6 +49,7 @@ import { GetWithdrawalHistoryUseCase } from '../../domain/usecases/withdrawal/ge
 import { ArticleDetailViewModel } from '../../features/about/article_detail_view_model';
 import { ArticleListViewModel } from '../../features/about/article_list_view_model';
 import { AccountViewModel } from '../../features/account/account_view_model';
+import { AuctionNowViewModel } from '../../features/auction/auction_now_view_model';
 import { ConfirmYourEmailViewModel } from '../../features/authen/confirm_your_email/confirm_your_email_view_model';
 import { ForgotPasswordViewModel } from '../../features/authen/forgot_password/forgot_password_view_model';
 import { LoginViewModel } from '../../features/authen/login/login_view_model';
@@ -164,6 +165,17 @@ export class AppInjection {
     l.registerFactory(
       ConfirmYourEmailViewModel,
       () => new ConfirmYourEmailViewModel(pref(), repo(), l.get(ResetPasswordUseCase)),
+    );
+    l.registerFactory(
+      AuctionNowViewModel,
+      () =>
+        new AuctionNowViewModel(
+          pref(),
+          repo(),
+          l.get(CreateBidTokenUseCase),
+          l.get(GetFlatTypeUseCase),
+          l.get(ConfirmBidTokenUseCase),
+        ),
     );
     l.registerFactory(
       ArticleDetailViewModel,

@@ -1,0 +1,432 @@
+// The bidding form against the local stand-in: the token, the estimate triggers, the confirmation body
+// and every outcome the screen shows.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type RunningService, type Script, start } from '../../../local-service/server';
+import type { ScreenDialogs } from '../../common/base/app_dialogs';
+import type { EntryHandle } from '../../common/base/app_navigator';
+import { app } from '../../common/di/service_locator';
+import { AuctionType } from '../../constants/auction_type';
+import { LoginRequest } from '../../data/models/authen/login/login_request';
+import { GetAccessTokenRequest } from '../../data/models/authen/token/get_access_token_req';
+import { CurrencyResponse } from '../../data/models/currency/currency_response';
+import { AppRepository } from '../../data/repositories/app_repository';
+import { type AppStack, appStack } from '../../domain/usecases/use_case_test_kit';
+import { AuctionNowViewModel } from './auction_now_view_model';
+import { CONFIRM_ERROR_FALLBACK, CONFIRM_ERROR_TITLE } from './auction_outcome';
+import { PayShippingByType } from './constants/pay_shipping_by_type';
+import { AuctionArguments } from './data/auction_args';
+
+const { WEIGHT, FLAT } = PayShippingByType;
+/** 72,000 yen with bids, tax 10: minimum ceiling((72,000 + 500) × 0.25) = 18,125 baht. */
+const CAMERA_LENS = 'x1160000004';
+/** 8,200 yen with bids, tax 10: minimum 2,113 baht; buy-now 12,000 yen = 3,000 baht. */
+const FIGURE = 'x1160000012';
+/** Holds a hidden bid of 9,000 yen (2,250 baht); minimum 1,413 baht. */
+const HIDDEN_BID = 'x1160000013';
+/** Demands insurance. */
+const INSURED = 'x1160000007';
+
+let service: RunningService;
+let stack: AppStack;
+
+beforeAll(async () => {
+  service = await start(0);
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  service.reset();
+  app.reset();
+  app.registerFactory(CurrencyResponse, () => CurrencyResponse.fromRate(0.25));
+  stack = await appStack(service.baseUrl);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const repo = stack.get(AppRepository);
+  const login = await repo.loginWithEmail(
+    new LoginRequest({ email: 'customer@demo.test', password: 'Demo1234', device: 'test' }),
+  );
+  const token = await repo.loginWithToken(new GetAccessTokenRequest({ refreshToken: login.refreshToken }));
+  await stack.store.set('access_token', token.accessToken ?? '');
+});
+
+/** A form on the product as the stand-in serves it, with its token and flat types loaded. */
+async function openForm(auctionId: string, type = AuctionType.BID): Promise<AuctionNowViewModel> {
+  const product = (await stack.get(AppRepository).getProductDetail(auctionId)).product;
+  if (!product) throw new Error(`no product ${auctionId}`);
+  const vm = stack.get(AuctionNowViewModel);
+  vm.start(new AuctionArguments(product, type));
+  await vi.waitFor(() => expect(vm.isLoading).toBe(false));
+  return vm;
+}
+
+/** Dialogs that record what they were asked to show, in order. */
+function recordingDialogs() {
+  const events: string[] = [];
+  const unused = () => {
+    throw new Error('not used by this form');
+  };
+  const dialogs: ScreenDialogs = {
+    showErrorDialog: async (message, title) => {
+      events.push(`error: ${title} | ${message}`);
+    },
+    showSuccessDialog: async (message, title) => {
+      events.push(`success: ${title} | ${message}`);
+    },
+    showLoadingDialog: (): EntryHandle => {
+      events.push('loading');
+      let open = true;
+      return {
+        id: 1,
+        result: Promise.resolve(undefined),
+        close: () => {
+          if (open) events.push('loading closed');
+          open = false;
+        },
+        get isOpen() {
+          return open;
+        },
+      };
+    },
+    showConfirmationDialog: unused,
+    displayConfirmationToDeleteAccountDialog: unused,
+    showLoginDialog: unused,
+    showImageDialog: unused,
+  };
+  return { dialogs, events };
+}
+
+/** Confirms and gives what was shown and the result the screen closed with. */
+async function confirm(vm: AuctionNowViewModel) {
+  const { dialogs, events } = recordingDialogs();
+  const closed: boolean[] = [];
+  await vm.confirm(dialogs, (won) => closed.push(won));
+  return { events, closed };
+}
+
+const confirmations = () =>
+  service
+    .requests()
+    .filter((r) => r.operation === 'confirmBidToken')
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+describe('opening the form', () => {
+  // Estimate: ceiling(A × 1.1 + 325).
+  it.each([
+    [AuctionType.BID, 'bid', '2,113', '8,452', 2650],
+    [AuctionType.SNIPER, 'snipe', '2,113', '8,452', 2650],
+    [AuctionType.BUY, 'buy', '3,000', '12,000', 3625],
+  ])(
+    '%s asks for a token with the operation %s, then prefills the minimum and estimates it',
+    async (type, op, amount, yen, total) => {
+      const vm = await openForm(FIGURE, type);
+      const token = service.requests().find((r) => r.operation === 'createBidToken');
+      expect(token?.body).toBe(JSON.stringify({ operation: op, auctionId: FIGURE }));
+      expect(vm.amountController.text).toBe(amount);
+      expect(vm.yenAmountText).toBe(yen);
+      expect(vm.estimatedTotal).toBe(total);
+      expect(vm.isAmountBelowMinimum).toBe(false);
+      expect(vm.flatTypes?.map((f) => [f.name, f.checked])).toEqual([
+        ['สินค้าทั่วไป', false],
+        ['กระเป๋าแบรนด์เนม', false],
+        ['รองเท้า', false],
+        ['ฟิกเกอร์', false],
+        ['เสื้อผ้า (เหมากล่อง)', false],
+      ]);
+    },
+  );
+
+  it('starts with insurance when the product demands it', async () => {
+    const vm = await openForm(INSURED);
+    expect(vm.minPrice).toBe(462750);
+    expect(vm.chooseInsurance).toBe(true);
+    // P = 509,025: ceiling(P + 325) and insurance ceiling(P / 20) = 25,452.
+    expect(vm.estimatedTotal).toBe(509350 + 25452);
+  });
+
+  it.each<[string, Script]>([
+    ['a refused request', { operation: 'createBidToken', status: 404, body: { message: 'Not Found' } }],
+    ['an unreadable answer', { operation: 'createBidToken', status: 200, body: { minPrice: 'many' } }],
+    [
+      'an answer without a minimum',
+      { operation: 'createBidToken', status: 200, body: { tax: 10, token: 't' } },
+    ],
+  ])('ends loading as failed after %s, and a retry opens the form', async (_, script) => {
+    service.script(script);
+    const vm = await openForm(FIGURE);
+    expect(vm.loadFailed).toBe(true);
+    await vm.createBidToken();
+    expect(vm.loadFailed).toBe(false);
+    expect(vm.amountController.text).toBe('2,113');
+  });
+
+  it('offers the general entry alone when the flat types fail, and a reload keeps its mark', async () => {
+    service.script({ operation: 'getFlatType', status: 500 });
+    const vm = await openForm(FIGURE);
+    expect(vm.flatTypesFailed).toBe(true);
+    expect(vm.flatTypes?.map((f) => f.name)).toEqual(['สินค้าทั่วไป']);
+    const general = vm.flatTypes?.[0];
+    if (!general) throw new Error('no general entry');
+    vm.chooseFlatType(general, true);
+    await vm.getFlatType();
+    expect(vm.flatTypesFailed).toBe(false);
+    expect(vm.flatTypes?.map((f) => f.checked)).toEqual([true, false, false, false, false]);
+  });
+});
+
+describe('recomputing the estimate', () => {
+  it('recomputes on submit, not while typing, and leaves "" and "0" alone', async () => {
+    const vm = await openForm(FIGURE);
+    const before = vm.estimatedTotal;
+    vm.changeAmount('5000');
+    expect(vm.estimatedTotal).toBe(before);
+    vm.submitAmount();
+    expect(vm.amountController.text).toBe('5,000');
+    expect(vm.estimatedTotal).toBe(5825);
+    expect(vm.yenAmountText).toBe('20,000');
+    for (const text of ['', '0']) {
+      vm.changeAmount(text);
+      vm.submitAmount();
+      expect(vm.estimatedTotal).toBe(5825);
+    }
+  });
+
+  it('checks the minimum on every change', async () => {
+    const vm = await openForm(FIGURE);
+    vm.changeAmount('2,112');
+    expect(vm.isAmountBelowMinimum).toBe(true);
+    vm.changeAmount('2,113');
+    expect(vm.isAmountBelowMinimum).toBe(false);
+    vm.changeAmount('');
+    expect(vm.isAmountBelowMinimum).toBe(true);
+  });
+
+  it('cleans typed and pasted amounts; a buy-now amount cannot change', async () => {
+    const vm = await openForm(FIGURE);
+    vm.changeAmount('2500.75 บาท');
+    expect(vm.amountController.text).toBe('250075');
+    vm.changeAmount('12345678901');
+    expect(vm.amountController.text).toBe('1234567890');
+    const buy = await openForm(FIGURE, AuctionType.BUY);
+    buy.changeAmount('9,999');
+    expect(buy.amountController.text).toBe('3,000');
+  });
+
+  it('follows the boxes, the modes and the flat types', async () => {
+    const vm = await openForm(FIGURE);
+    vm.changeAmount('1,000');
+    vm.submitAmount();
+    expect(vm.estimatedTotal).toBe(1425);
+    vm.chooseInsurance = true;
+    expect(vm.estimatedTotal).toBe(1625);
+    vm.productValidationChecked = true;
+    expect(vm.estimatedTotal).toBe(2125);
+    vm.chooseInsurance = false;
+    vm.productValidationChecked = false;
+
+    vm.payShippingByType = FLAT;
+    expect(vm.estimatedTotal).toBe(1425);
+    const bags = vm.flatTypes?.[1];
+    const clothes = vm.flatTypes?.[4];
+    if (!bags || !clothes) throw new Error('flat types missing');
+    vm.chooseFlatType(bags, true);
+    expect(vm.unitController.text).toBe('1');
+    expect(vm.shippingFee).toBe(300);
+    expect(vm.estimatedTotal).toBe(1100 + 125 + 300 + 200);
+    vm.changeUnits('3');
+    vm.submitAmount();
+    expect(vm.units).toBe(3);
+    expect(vm.estimatedTotal).toBe(1100 + 125 + 900 + 200);
+    vm.chooseFlatType(clothes, true);
+    expect(vm.unitController.text).toBe('0');
+    expect(vm.flatTypes?.map((f) => f.checked)).toEqual([false, false, false, false, true]);
+
+    vm.payShippingByType = WEIGHT;
+    expect(vm.selectedFlat).toBeUndefined();
+    expect(vm.unitController.text).toBe('');
+    expect(vm.flatTypes?.some((f) => f.checked)).toBe(false);
+    expect(vm.shippingFee).toBe(325);
+    expect(vm.estimatedTotal).toBe(1425);
+  });
+
+  it('counts an emptied unit field as one unit', async () => {
+    const vm = await openForm(FIGURE);
+    vm.changeAmount('1,000');
+    vm.payShippingByType = FLAT;
+    const bags = vm.flatTypes?.[1];
+    if (!bags) throw new Error('flat types missing');
+    vm.chooseFlatType(bags, true);
+    vm.changeUnits('');
+    vm.submitAmount();
+    expect(vm.units).toBe(1);
+    expect(vm.estimatedTotal).toBe(1100 + 125 + 300 + 200);
+  });
+});
+
+describe('confirming', () => {
+  it.each([
+    [AuctionType.BID, 'ยืนยันการประมูลเรียบร้อยแล้ว', 'คุณสามารถปิดหน้านี้ ระบบจะทำการ\nแจ้งเตือนเมื่อคุณชนะการประมูล'],
+    [AuctionType.SNIPER, 'ยืนยันการประมูลเรียบร้อยแล้ว', 'คุณสามารถปิดหน้านี้ ระบบจะทำการ\nแจ้งเตือนเมื่อคุณชนะการประมูล'],
+    [AuctionType.BUY, 'ยืนยันการซื้อเรียบร้อยแล้ว', 'ใบยืนยันคำสั่งซื้อจะถูกส่งไปที่อีเมลของท่าน'],
+  ])('%s that stands shows its success texts and closes with true', async (type, title, message) => {
+    const vm = await openForm(FIGURE, type);
+    expect(vm.checkConfirmation()).toBe('send');
+    expect(await confirm(vm)).toEqual({
+      events: ['loading', 'loading closed', `success: ${title} | ${message}`],
+      closed: [true],
+    });
+  });
+
+  it('a bid under a hidden bid shows the outbid texts and closes with false', async () => {
+    const vm = await openForm(HIDDEN_BID);
+    expect(await confirm(vm)).toEqual({
+      events: [
+        'loading',
+        'loading closed',
+        'success: ขออภัย “คู่แข่งใส่ราคาไว้สูงกว่า” | มีผู้อื่นซ่อนราคาประมูลไว้สูงกว่าคุณ กรุณาประมูลใหม่ด้วยงบที่สูงขึ้น',
+      ],
+      closed: [false],
+    });
+  });
+
+  it.each<[string, Omit<Script, 'operation'>, string]>([
+    [
+      'Payment Required',
+      { status: 402, body: { message: 'Payment Required' } },
+      'ยอดเงินของคุณไม่เพียงพอต่อการประมูล',
+    ],
+    ['Prohibit product', { status: 400, body: { message: 'Prohibit product' } }, 'ไม่สามารถประมูลสินค้าชิ้นนี้ได้'],
+    ['Ended product', { status: 400, body: { message: 'Ended product' } }, 'สินค้าหมดเวลาประมูลแล้ว'],
+    ['Winning', { status: 400, body: { message: 'Winning' } }, 'ไม่สามารถประมูลสินค้าที่ท่านยังชนะอยู่ซ้ำได้'],
+    ['Invalid fee', { status: 400, body: { message: 'Invalid fee' } }, 'โปรดระบุค่าธรรมเนียม'],
+    [
+      'qev0003',
+      { status: 400, body: { message: 'qev0003' } },
+      'ขออภัยไม่สามารถซื้อชิ้นค้าชิ้นนี้ได้เนื่องจากผู้ขายเครดิตไม่ดี กรุณาเลือกสินค้าจากผู้ขายรายอื่น หรือ ติดต่อแอดมิน',
+    ],
+    [
+      'Too fast',
+      { status: 429, body: { message: 'Too fast' } },
+      'คุณทำรายการซ้ำเข้ามา โปรดเว้นช่วงในการทำรายการ หรือ ติดต่อแอดมิน',
+    ],
+    ['409 Conflict', { status: 409, body: { message: 'Conflict' } }, `${CONFIRM_ERROR_FALLBACK}Conflict`],
+    ['an empty 500', { status: 500 }, `${CONFIRM_ERROR_FALLBACK}general_error`],
+    ['a malformed answer', { status: 200, raw: '{"win":' }, `${CONFIRM_ERROR_FALLBACK}general_error`],
+    ['a mistyped "win"', { status: 200, body: { win: 'yes' } }, CONFIRM_ERROR_FALLBACK.trim()],
+  ])('%s shows its text and keeps the form open', async (_, script, text) => {
+    service.script({ operation: 'confirmBidToken', ...script });
+    const vm = await openForm(FIGURE);
+    expect(await confirm(vm)).toEqual({
+      events: ['loading', 'loading closed', `error: ${CONFIRM_ERROR_TITLE} | ${text}`],
+      closed: [],
+    });
+  });
+
+  it('the service refusing the balance, an ended product and a repeat order, by its own state', async () => {
+    const lens = await openForm(CAMERA_LENS);
+    lens.changeAmount('30,000');
+    lens.submitAmount();
+    expect((await confirm(lens)).events.at(-1)).toBe(
+      `error: ${CONFIRM_ERROR_TITLE} | ยอดเงินของคุณไม่เพียงพอต่อการประมูล`,
+    );
+    const ended = await openForm('x1160000029');
+    expect((await confirm(ended)).events.at(-1)).toBe(`error: ${CONFIRM_ERROR_TITLE} | สินค้าหมดเวลาประมูลแล้ว`);
+    await confirm(await openForm(FIGURE));
+    expect((await confirm(await openForm(FIGURE))).events.at(-1)).toBe(
+      `error: ${CONFIRM_ERROR_TITLE} | ไม่สามารถประมูลสินค้าที่ท่านยังชนะอยู่ซ้ำได้`,
+    );
+  });
+
+  it('an answer without "win" closes with false after the general text', async () => {
+    service.script({ operation: 'confirmBidToken', status: 200, body: {} });
+    const vm = await openForm(FIGURE);
+    expect(await confirm(vm)).toEqual({
+      events: [
+        'loading',
+        'loading closed',
+        `error: ${CONFIRM_ERROR_TITLE} | ${CONFIRM_ERROR_FALLBACK.trim()}`,
+      ],
+      closed: [false],
+    });
+  });
+
+  it('sends no flat type by weight after a refused flat-rate attempt', async () => {
+    service.script({ operation: 'confirmBidToken', status: 400, body: { message: 'Invalid fee' } });
+    const vm = await openForm(FIGURE);
+    vm.payShippingByType = FLAT;
+    const shoes = vm.flatTypes?.[2];
+    if (!shoes) throw new Error('flat types missing');
+    vm.chooseFlatType(shoes, true);
+    vm.changeUnits('2');
+    vm.submitAmount();
+    vm.chooseInsurance = true;
+    await confirm(vm);
+    vm.payShippingByType = WEIGHT;
+    expect((await confirm(vm)).closed).toEqual([true]);
+    const [flat, weight] = confirmations();
+    expect(Object.keys(flat)).toEqual(['price', 'token', 'type', 'insurance', 'check', 'flat', 'flatUnit']);
+    expect(flat).toMatchObject({
+      price: 2113,
+      type: 'flat',
+      insurance: true,
+      check: false,
+      flat: 'f2',
+      flatUnit: 2,
+    });
+    expect(weight).toMatchObject({
+      price: 2113,
+      type: 'weight',
+      insurance: true,
+      flat: null,
+      flatUnit: null,
+    });
+  });
+
+  it('sends the general entry with an empty id', async () => {
+    const vm = await openForm(FIGURE);
+    vm.payShippingByType = FLAT;
+    expect(vm.checkConfirmation()).toBe('chooseFlatType');
+    const general = vm.flatTypes?.[0];
+    if (!general) throw new Error('no general entry');
+    vm.chooseFlatType(general, true);
+    expect(vm.checkConfirmation()).toBe('send');
+    await confirm(vm);
+    expect(confirmations()[0]).toMatchObject({ type: 'flat', flat: '', flatUnit: 0 });
+  });
+
+  it('recomputes a stale estimate first and sends on the second tap', async () => {
+    const vm = await openForm(FIGURE);
+    vm.changeAmount('5000');
+    expect(vm.checkConfirmation()).toBe('estimateChanged');
+    expect(vm.estimateChanged).toBe(true);
+    expect(vm.estimatedTotal).toBe(5825);
+    expect(vm.checkConfirmation()).toBe('send');
+    expect(vm.estimateChanged).toBe(false);
+
+    vm.payShippingByType = FLAT;
+    const bags = vm.flatTypes?.[1];
+    if (!bags) throw new Error('flat types missing');
+    vm.chooseFlatType(bags, true);
+    vm.changeUnits('4');
+    expect(vm.checkConfirmation()).toBe('estimateChanged');
+    expect(vm.estimatedTotal).toBe(5500 + 125 + 1200 + 200);
+    expect(vm.checkConfirmation()).toBe('send');
+    await confirm(vm);
+    expect(confirmations()[0]).toMatchObject({ price: 5000, flat: 'f1', flatUnit: 4 });
+  });
+
+  it('sends once while a confirmation is in flight, and keeps the token out of the log', async () => {
+    const lines = (['log', 'info', 'warn'] as const).map((name) =>
+      vi.spyOn(console, name).mockImplementation(() => {}),
+    );
+    service.script({ operation: 'confirmBidToken', delayMs: 100 });
+    const vm = await openForm(FIGURE);
+    const first = confirm(vm);
+    const second = confirm(vm);
+    expect((await first).closed).toEqual([true]);
+    expect((await second).events).toEqual([]);
+    expect(confirmations()).toHaveLength(1);
+    const token = vm.tokenResponse?.token ?? '';
+    expect(token).not.toBe('');
+    const logged = lines.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')));
+    expect(logged.length).toBeGreaterThan(0);
+    expect(logged.filter((line) => line.includes(token))).toEqual([]);
+  });
+});

@@ -1,0 +1,367 @@
+import type { ScreenDialogs } from '../../common/base/app_dialogs';
+import { AppViewModel } from '../../common/base/app_view_model';
+import { errorText, logger } from '../../common/logging/logger';
+import { FocusNode } from '../../components/text/focus_node';
+import { TextEditingController } from '../../components/text/text_editing_controller';
+import { AuctionType } from '../../constants/auction_type';
+import { ConfirmBidTokenRequest } from '../../data/models/auction/confirm_bid_token_request';
+import type { ConfirmBidTokenResponse } from '../../data/models/auction/confirm_bid_token_response';
+import { CreateBidTokenRequest } from '../../data/models/auction/create_bid_token_request';
+import type { CreateBidTokenResponse } from '../../data/models/auction/create_bid_token_response';
+import { Flats } from '../../data/models/flat/flat_type_response';
+import { Product } from '../../data/models/product/product_detail_response';
+import type { AppPreference } from '../../data/preferences/app_preference';
+import type { AppRepository } from '../../data/repositories/app_repository';
+import type { AppException } from '../../domain/model/app_exception';
+import { ResponseState } from '../../domain/model/response_state';
+import type { ConfirmBidTokenUseCase } from '../../domain/usecases/auction/confirm_bid_token_use_case';
+import type { CreateBidTokenUseCase } from '../../domain/usecases/auction/create_bid_token_use_case';
+import type { GetFlatTypeUseCase } from '../../domain/usecases/flat/get_flat_type_use_case';
+import { CurrencyFormat } from '../../utils/currency_format';
+import {
+  cleanAmountText,
+  cleanUnitText,
+  estimateTotal,
+  isBelowMinimum,
+  readAmount,
+  readUnits,
+  shippingFeeOf,
+} from './auction_estimate';
+import { CONFIRM_ERROR_FALLBACK, CONFIRM_ERROR_TITLE, outcomeTexts, refusalText } from './auction_outcome';
+import { PayShippingByType } from './constants/pay_shipping_by_type';
+import type { AuctionArguments } from './data/auction_args';
+
+/** What a tap on "ยืนยัน" leads to. */
+export type ConfirmCheck = 'send' | 'chooseFlatType' | 'estimateChanged';
+
+/** The values the shown estimate was computed from. */
+interface EstimateBasis {
+  amount: number;
+  units: number;
+  mode: PayShippingByType;
+}
+
+/** A token answer the form can work with: a minimum price, a tax and the token itself. */
+function isUsableGrant(grant: CreateBidTokenResponse | undefined): grant is CreateBidTokenResponse & {
+  minPrice: number;
+  tax: number;
+  token: string;
+} {
+  return grant?.minPrice !== undefined && grant.tax !== undefined && grant.token !== undefined;
+}
+
+/** The bid, snipe or buy-now form: the token, the amount, the delivery choices and the cost estimate. */
+export class AuctionNowViewModel extends AppViewModel {
+  product = new Product();
+  auctionType: AuctionType = AuctionType.BID;
+  tokenResponse?: CreateBidTokenResponse;
+  /** Made once and filled again by every confirmation of this screen. */
+  readonly confirmRequest = new ConfirmBidTokenRequest();
+  readonly amountController = new TextEditingController();
+  readonly unitController = new TextEditingController();
+  readonly amountFocusNode = new FocusNode();
+  readonly unitFocusNode = new FocusNode();
+  readonly flatTypeFocusNode = new FocusNode();
+  /** The flat-rate types, the general entry first; absent until loaded. */
+  flatTypes?: Flats[];
+  /** The type last chosen in the picker. */
+  selectedFlat?: Flats;
+  yenAmountText = '';
+  /** Preliminary total in baht. */
+  estimatedTotal = 0;
+  /** Flat-rate units last read from the unit field. */
+  units = 1;
+  tax?: number = 0;
+  isAmountBelowMinimum = false;
+  /** The token could not be obtained; the screen offers a retry. */
+  loadFailed = false;
+  /** The flat-rate types could not be loaded; only the general entry is offered. */
+  flatTypesFailed = false;
+  /** A confirmation found the estimate stale and recomputed it; the next tap sends. */
+  estimateChanged = false;
+  private payShippingByTypeValue = PayShippingByType.WEIGHT;
+  private chooseInsuranceValue = false;
+  private productValidationCheckedValue = false;
+  private estimateBasis?: EstimateBasis;
+  private confirming = false;
+
+  constructor(
+    preference: AppPreference,
+    repository: AppRepository,
+    private readonly createBidTokenUseCase: CreateBidTokenUseCase,
+    private readonly getFlatTypeUseCase: GetFlatTypeUseCase,
+    private readonly confirmBidTokenUseCase: ConfirmBidTokenUseCase,
+  ) {
+    super(preference, repository);
+    this.amountController.addListener(() => this.checkMinimum());
+  }
+
+  /** Takes the product page's arguments and starts asking for the token. */
+  start(args: AuctionArguments): void {
+    this.product = args.product;
+    this.auctionType = args.type;
+    void this.createBidToken();
+  }
+
+  get payShippingByType(): PayShippingByType {
+    return this.payShippingByTypeValue;
+  }
+
+  /** Weight restores its shipping fee, recomputes and drops the flat choice; flat waits for a type. */
+  set payShippingByType(mode: PayShippingByType) {
+    this.payShippingByTypeValue = mode;
+    if (mode === PayShippingByType.WEIGHT) {
+      this.calculateWeightPrice();
+      this.resetPayShippingByFlat();
+    }
+    this.notifyListeners();
+  }
+
+  get chooseInsurance(): boolean {
+    return this.chooseInsuranceValue;
+  }
+
+  set chooseInsurance(value: boolean) {
+    this.chooseInsuranceValue = value;
+    this.calculateCurrentPrice();
+    this.notifyListeners();
+  }
+
+  get productValidationChecked(): boolean {
+    return this.productValidationCheckedValue;
+  }
+
+  set productValidationChecked(value: boolean) {
+    this.productValidationCheckedValue = value;
+    this.calculateCurrentPrice();
+    this.notifyListeners();
+  }
+
+  /** Shipping fee of the current mode: by weight, or the chosen flat type's fee per unit. */
+  get shippingFee(): number {
+    return shippingFeeOf(this.payShippingByType, this.selectedFlat, CurrencyFormat.getRateToThb());
+  }
+
+  get minPrice(): number {
+    return this.tokenResponse?.minPrice ?? 0;
+  }
+
+  /** Asks for the token, prefills the amount with the minimum, then loads the flat-rate types. */
+  async createBidToken(): Promise<void> {
+    this.loadFailed = false;
+    this.showLoading();
+    try {
+      const state = await this.createBidTokenUseCase.createBidToken(
+        this.product.id ?? '',
+        CreateBidTokenRequest.forType(this.auctionType),
+      );
+      const grant = state.data;
+      if (!isUsableGrant(grant)) {
+        this.loadFailed = true;
+        logger.info(`[auction] no usable bid token: ${state.error?.message ?? 'incomplete answer'}`);
+        return;
+      }
+      this.tokenResponse = grant;
+      this.tax = grant.tax;
+      this.amountController.text = CurrencyFormat.formatAmount(grant.minPrice);
+      // The setter computes the first estimate.
+      this.chooseInsurance = this.product.insurance === true;
+      await this.getFlatType();
+    } catch (e) {
+      this.loadFailed = true;
+      logger.info(`[auction] bid token request failed: ${errorText(e)}`);
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  /** The flat-rate types behind the general entry; on a failure the general entry alone. */
+  async getFlatType(): Promise<void> {
+    let loaded: Flats[] = [];
+    try {
+      const state = await this.getFlatTypeUseCase.getFlatType();
+      loaded = state.data?.flats ?? [];
+      this.flatTypesFailed = state.error !== undefined;
+    } catch (e) {
+      this.flatTypesFailed = true;
+      logger.info(`[auction] flat types unreadable: ${errorText(e)}`);
+    }
+    for (const flat of loaded) flat.checked = false;
+    // A reload keeps the general entry and its mark.
+    const general = this.flatTypes?.[0] ?? Object.assign(Flats.general(), { checked: false });
+    this.flatTypes = [general, ...loaded];
+    this.notifyListeners();
+  }
+
+  /** A typed or pasted amount, cleaned to digits and ","; the buy-now amount stays as it is. */
+  changeAmount(text: string): void {
+    if (this.auctionType === AuctionType.BUY) return;
+    this.amountController.text = cleanAmountText(text);
+  }
+
+  changeUnits(text: string): void {
+    this.unitController.text = cleanUnitText(text);
+    this.notifyListeners();
+  }
+
+  calculateWeightPrice(): void {
+    const amount = readAmount(this.amountController.text);
+    this.estimate(amount, PayShippingByType.WEIGHT);
+    if (this.amountController.text !== '') this.amountController.text = CurrencyFormat.formatAmount(amount);
+  }
+
+  calculateFlatPrice(): void {
+    this.units = readUnits(this.unitController.text, this.selectedFlat);
+    this.estimate(readAmount(this.amountController.text), PayShippingByType.FLAT);
+  }
+
+  /** The done key of the amount or unit field, or a field losing the focus. */
+  submitAmount(): void {
+    const text = this.amountController.text;
+    if (text === '' || text === '0') return;
+    this.calculateCurrentPrice();
+    this.notifyListeners();
+  }
+
+  resetPayShippingByFlat(): void {
+    this.selectedFlat = undefined;
+    this.units = 1;
+    this.unitController.text = '';
+    for (const flat of this.flatTypes ?? []) flat.checked = false;
+  }
+
+  /** A row of the picker was tapped: that type becomes the choice, with one unit. */
+  chooseFlatType(flat: Flats, value: boolean): void {
+    for (const each of this.flatTypes ?? []) each.checked = false;
+    flat.checked = value;
+    this.selectedFlat = flat;
+    this.units = 1;
+    this.unitController.text = flat.unit ? '1' : '0';
+    this.calculateFlatPrice();
+    this.notifyListeners();
+  }
+
+  /**
+   * Before sending: flat mode needs a type, and the estimate must belong to the amount and units as
+   * typed now; a stale one is recomputed and the customer taps again.
+   */
+  checkConfirmation(): ConfirmCheck {
+    this.estimateChanged = false;
+    if (this.payShippingByType === PayShippingByType.FLAT && this.selectedFlat === undefined) {
+      return 'chooseFlatType';
+    }
+    if (this.isEstimateCurrent()) return 'send';
+    this.calculateCurrentPrice();
+    this.estimateChanged = true;
+    this.notifyListeners();
+    return 'estimateChanged';
+  }
+
+  /** Fills the one confirmation request from the form and sends it. */
+  confirmBidToken(): Promise<ResponseState<ConfirmBidTokenResponse>> {
+    const request = this.confirmRequest;
+    const flat = this.payShippingByType === PayShippingByType.FLAT;
+    request.price = readAmount(this.amountController.text);
+    request.token = this.tokenResponse?.token;
+    request.type = this.payShippingByType.requestType;
+    request.insurance = this.chooseInsurance;
+    request.check = this.productValidationChecked;
+    // By weight no flat type is sent, also after an earlier flat-rate attempt.
+    request.flat = flat ? this.selectedFlat?.id : undefined;
+    request.flatUnit = flat ? this.units : undefined;
+    return this.confirmBidTokenUseCase.confirmBidToken(request);
+  }
+
+  /**
+   * Sends the order behind the loading dialog, then shows the outcome; `close` ends the screen with the
+   * won flag. A second call while one is in flight does nothing.
+   */
+  async confirm(dialogs: ScreenDialogs, close: (won: boolean) => void): Promise<void> {
+    if (this.confirming) return;
+    this.confirming = true;
+    const loading = dialogs.showLoadingDialog();
+    let state: ResponseState<ConfirmBidTokenResponse>;
+    try {
+      state = await this.confirmBidToken();
+    } catch (e) {
+      state = new ResponseState({ errorMessage: errorText(e) });
+    } finally {
+      loading.close();
+      this.confirming = false;
+    }
+    if (state.data) return this.handleAuctionSuccess(dialogs, state.data, close);
+    if (state.error) return this.handleErrorCode(dialogs, state.error);
+    // The detail of an unreadable answer goes to the log, not to the customer.
+    logger.info(`[auction] confirmation failed: ${state.errorMessage ?? ''}`);
+    await dialogs.showErrorDialog(CONFIRM_ERROR_FALLBACK.trim(), CONFIRM_ERROR_TITLE);
+  }
+
+  async handleAuctionSuccess(
+    dialogs: ScreenDialogs,
+    answer: ConfirmBidTokenResponse,
+    close: (won: boolean) => void,
+  ): Promise<void> {
+    if (answer.win === undefined) {
+      // The answer does not say whether the order stands: the product page shows what it became.
+      await dialogs.showErrorDialog(CONFIRM_ERROR_FALLBACK.trim(), CONFIRM_ERROR_TITLE);
+      close(false);
+      return;
+    }
+    const { title, message } = outcomeTexts(answer.win, this.auctionType);
+    await dialogs.showSuccessDialog(message, title);
+    close(answer.win);
+  }
+
+  async handleErrorCode(dialogs: ScreenDialogs, error: AppException): Promise<void> {
+    await dialogs.showErrorDialog(refusalText(error.message), CONFIRM_ERROR_TITLE);
+  }
+
+  override dispose(): void {
+    for (const notifier of [
+      this.amountController,
+      this.unitController,
+      this.amountFocusNode,
+      this.unitFocusNode,
+      this.flatTypeFocusNode,
+    ]) {
+      notifier.dispose();
+    }
+    super.dispose();
+  }
+
+  private calculateCurrentPrice(): void {
+    if (this.payShippingByType === PayShippingByType.WEIGHT) this.calculateWeightPrice();
+    else this.calculateFlatPrice();
+  }
+
+  private estimate(amount: number, mode: PayShippingByType): void {
+    this.estimatedTotal = estimateTotal({
+      amount,
+      tax: this.tax ?? 0,
+      rate: CurrencyFormat.getRateToThb(),
+      rank: this.tokenResponse?.userType,
+      mode,
+      flat: this.selectedFlat,
+      units: this.units,
+      insurance: this.chooseInsurance,
+      check: this.productValidationChecked,
+    });
+    this.yenAmountText = CurrencyFormat.calculateToYen(amount);
+    this.estimateBasis = { amount, units: this.units, mode };
+  }
+
+  private isEstimateCurrent(): boolean {
+    const basis = this.estimateBasis;
+    if (!basis || basis.mode !== this.payShippingByType) return false;
+    if (readAmount(this.amountController.text) !== basis.amount) return false;
+    return (
+      basis.mode === PayShippingByType.WEIGHT ||
+      readUnits(this.unitController.text, this.selectedFlat) === basis.units
+    );
+  }
+
+  private checkMinimum(): void {
+    this.isAmountBelowMinimum = isBelowMinimum(this.amountController.text, this.minPrice);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,51 @@
+import { ApiResult, ApiResultExtension } from '../../constants/api_result';
+import { AuctionType } from '../../constants/auction_type';
+
+/** Title of every refused or failed confirmation. */
+export const CONFIRM_ERROR_TITLE = 'ขออภัย ไม่สาสมารถทำรายการได้ !';
+/** Text of a failure that no refusal names; the service's message follows it. */
+export const CONFIRM_ERROR_FALLBACK = 'โปรดกรุณาติดต่อแอดมิน หรือ ลองทำรายการใหม่อีกครั้ง ';
+
+export interface OutcomeTexts {
+  title: string;
+  message: string;
+}
+
+const BID_PLACED: OutcomeTexts = {
+  title: 'ยืนยันการประมูลเรียบร้อยแล้ว',
+  message: 'คุณสามารถปิดหน้านี้ ระบบจะทำการ\nแจ้งเตือนเมื่อคุณชนะการประมูล',
+};
+const BOUGHT: OutcomeTexts = {
+  title: 'ยืนยันการซื้อเรียบร้อยแล้ว',
+  message: 'ใบยืนยันคำสั่งซื้อจะถูกส่งไปที่อีเมลของท่าน',
+};
+const OUTBID: OutcomeTexts = {
+  title: 'ขออภัย “คู่แข่งใส่ราคาไว้สูงกว่า”',
+  message: 'มีผู้อื่นซ่อนราคาประมูลไว้สูงกว่าคุณ กรุณาประมูลใหม่ด้วยงบที่สูงขึ้น',
+};
+
+/** The dialog after an answer: the order stands (bid or snipe, or bought), or a higher hidden bid won. */
+export function outcomeTexts(win: boolean, type: AuctionType): OutcomeTexts {
+  if (!win) return OUTBID;
+  return type === AuctionType.BUY ? BOUGHT : BID_PLACED;
+}
+
+/** Refusals in the order they are compared, each with its text. */
+const REFUSALS: ReadonlyArray<readonly [ApiResult, string]> = [
+  [ApiResult.INSUFFICIENT_FUND, 'ยอดเงินของคุณไม่เพียงพอต่อการประมูล'],
+  [ApiResult.CANNOT_BID_PROHIBIT_PRODUCT, 'ไม่สามารถประมูลสินค้าชิ้นนี้ได้'],
+  [ApiResult.CANNOT_BID_END_PRODUCT, 'สินค้าหมดเวลาประมูลแล้ว'],
+  [ApiResult.ALREADY_WINNER_PRODUCT, 'ไม่สามารถประมูลสินค้าที่ท่านยังชนะอยู่ซ้ำได้'],
+  [ApiResult.INVALID_FEE, 'โปรดระบุค่าธรรมเนียม'],
+  [
+    ApiResult.NEED_TO_CONTACT_ADMIN,
+    'ขออภัยไม่สามารถซื้อชิ้นค้าชิ้นนี้ได้เนื่องจากผู้ขายเครดิตไม่ดี กรุณาเลือกสินค้าจากผู้ขายรายอื่น หรือ ติดต่อแอดมิน',
+  ],
+  [ApiResult.EMAIL_TOO_FAST, 'คุณทำรายการซ้ำเข้ามา โปรดเว้นช่วงในการทำรายการ หรือ ติดต่อแอดมิน'],
+];
+
+/** The text of a refused confirmation, by the service's message. */
+export function refusalText(message: string | undefined): string {
+  const known = REFUSALS.find(([result]) => ApiResultExtension.message(result) === message);
+  return known ? known[1] : `${CONFIRM_ERROR_FALLBACK}${message ?? ''}`;
+}
