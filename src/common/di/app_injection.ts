@@ -53,6 +53,8 @@ import { AuctionNowViewModel } from '../../features/auction/auction_now_view_mod
 import { ConfirmYourEmailViewModel } from '../../features/authen/confirm_your_email/confirm_your_email_view_model';
 import { ForgotPasswordViewModel } from '../../features/authen/forgot_password/forgot_password_view_model';
 import { LoginViewModel } from '../../features/authen/login/login_view_model';
+import { HomeFeedViewModel } from '../../features/home/home_feed_view_model';
+import { HomeSeeAllCategoryViewModel } from '../../features/home/home_see_all_category_view_model';
 import { MainPagerViewModel } from '../../features/main_pager/main_pager_view_model';
 import { NotificationViewModel } from '../../features/notification/notification_view_model';
 import type { KeyValueStore } from '../../platform/key_value_store';
@@ -142,10 +144,34 @@ export class AppInjection {
         ),
     );
     l.registerFactory(
+      HomeFeedViewModel,
+      () =>
+        new HomeFeedViewModel(
+          pref(),
+          repo(),
+          l.get(GetHomeFeedUseCase),
+          l.get(GetLoginTokenUseCase),
+          l.get(AddFavoriteUseCase),
+          l.get(DeleteFavoriteUseCase),
+          l.get(UploadAnnotateUseCase),
+          l.get(GetAnnotateLabelUseCase),
+        ),
+    );
+    l.registerFactory(
       AccountViewModel,
       () => new AccountViewModel(pref(), repo(), l.get(GetLoginTokenUseCase), () => l.get(HttpClient)),
     );
     l.registerFactory(ArticleListViewModel, () => new ArticleListViewModel(pref(), repo()));
+    l.registerFactory(
+      HomeSeeAllCategoryViewModel,
+      () =>
+        new HomeSeeAllCategoryViewModel(
+          pref(),
+          repo(),
+          l.get(UploadAnnotateUseCase),
+          l.get(GetAnnotateLabelUseCase),
+        ),
+    );
     l.registerFactory(
       LoginViewModel,
       () =>

@@ -1,19 +1,6 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import { photoPicker } from '../../platform/photo_picker';
 
 /** Picks one photo from the gallery; the picked file's path, or "" when nothing was picked. */
 export type GalleryPicker = (quality: number) => Promise<string>;
 
-export const pickFromGallery: GalleryPicker = async (quality) => {
-  try {
-    const { results } = await Camera.chooseFromGallery({
-      mediaType: MediaTypeSelection.Photo,
-      allowMultipleSelection: false,
-      quality,
-    });
-    const picked = results[0];
-    return picked?.uri ?? picked?.webPath ?? '';
-  } catch {
-    // A cancelled pick rejects; callers treat "" as nothing picked.
-    return '';
-  }
-};
+export const pickFromGallery: GalleryPicker = (quality) => photoPicker().pickFromGallery(quality);
