@@ -193,6 +193,7 @@ describe('staff operations', () => {
     ['PATCH', 'order/o2001?admin=true', { state: 'inContainer', container: 'CT2405A' }],
     ['GET', 'account/a1002?admin=true'],
     ['GET', 'order/o2001/address?admin=true'],
+    ['GET', 'account/self?admin=true'],
   ];
 
   it.each(staffCalls)(

@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import { BASE_PATH, Control, type LoggedRequest, normalizePath, scriptedResponse } from './control';
 import { isStaff } from './fixtures/accounts';
 import type { AccountRec } from './fixtures/types';
-import { forbidden, unauthorized } from './http_kit';
+import { forbidden, isAdminFlag, unauthorized } from './http_kit';
 import { type State, seedState } from './store';
 
 export type Env = { Variables: { entry?: LoggedRequest } };
@@ -90,7 +90,10 @@ export class Api {
         `${method} ${normalizePath(c.req.path)}`,
         `${method} ${path}`,
       ]);
-      return scripted ?? handler(c);
+      if (scripted) return scripted;
+      // Every request with the staff flag needs a staff account, whatever it asks for.
+      if (isAdminFlag(c)) this.core.requireStaff(c);
+      return handler(c);
     });
   }
 }

@@ -57,6 +57,10 @@ import { HomeFeedViewModel } from '../../features/home/home_feed_view_model';
 import { HomeSeeAllCategoryViewModel } from '../../features/home/home_see_all_category_view_model';
 import { MainPagerViewModel } from '../../features/main_pager/main_pager_view_model';
 import { NotificationViewModel } from '../../features/notification/notification_view_model';
+import { ProductInThailandViewModel } from '../../features/scan_qr/product_in_thailand/product_in_thailand_view_model';
+import { ProductInfoViewModel } from '../../features/scan_qr/product_info/product_info_view_model';
+import { ScanQrViewModel } from '../../features/scan_qr/scan_qr_view_model';
+import { platformStaffTools } from '../../features/scan_qr/staff_tools';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { type AppSettings, settings as appSettings } from '../config/app_settings';
 import { createHttpClient, HttpClient } from '../network/http_client';
@@ -211,6 +215,11 @@ export class AppInjection {
       NotificationViewModel,
       () => new NotificationViewModel(pref(), repo(), l.get(GetNotificationUseCase)),
     );
+    l.registerFactory(ScanQrViewModel, () => new ScanQrViewModel(pref(), repo()));
+    l.registerFactory(
+      ProductInfoViewModel,
+      () => new ProductInfoViewModel(pref(), repo(), platformStaffTools(l.get(HttpClient))),
+    );
   }
 
   private provideMapper(): void {
@@ -265,5 +274,9 @@ export class AppInjection {
     l.registerFactory(AddTopupUseCase, () => new AddTopupUseCase(repo()));
     l.registerFactory(CancelSnipeAuctionUseCase, () => new CancelSnipeAuctionUseCase(repo()));
     l.registerFactory(UpdateDeviceTokenUseCase, () => new UpdateDeviceTokenUseCase(repo()));
+    l.registerFactory(
+      ProductInThailandViewModel,
+      () => new ProductInThailandViewModel(pref(), repo(), platformStaffTools(l.get(HttpClient))),
+    );
   }
 }

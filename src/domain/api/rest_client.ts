@@ -146,6 +146,12 @@ function readBody(response: AxiosResponse): ReadBody {
 
 type BodyMethod = 'POST' | 'PATCH' | 'DELETE';
 
+/** A byte download's answer: its status (absent when none came) and the bytes as received. */
+export interface ByteAnswer {
+  readonly status: number | undefined;
+  readonly bytes: Uint8Array;
+}
+
 /**
  * Sends the calls of a REST client over the shared HTTP client: the path relative to the base address
  * (the client's own at the time of the call, or the one given here), the query in its order, a JSON
@@ -177,6 +183,28 @@ export class RestClient {
   /** A multipart POST; the form's parts go in the order they were appended. */
   postForm<T>(path: string, form: FormData, read: AnswerReader<T>): Promise<T> {
     return this.send('POST', path, [], form, read);
+  }
+
+  /**
+   * The raw bytes at `path`. Every answer below status 500, or without a status, is an answer for the
+   * caller to judge; redirects are not followed (a browser follows them itself).
+   */
+  async getBytes(path: string, query: QueryEntries = []): Promise<ByteAnswer> {
+    refuseDotSegments(path);
+    const search = queryString(query);
+    const config: AxiosRequestConfig = {
+      method: 'GET',
+      url: search === '' ? path : `${path}?${search}`,
+      responseType: 'arraybuffer',
+      maxRedirects: 0,
+      validateStatus: (status) => !status || status < 500,
+    };
+    if (this.baseUrl !== undefined) config.baseURL = this.baseUrl;
+    const response = await this.http.request<ArrayBuffer>(config);
+    return {
+      status: response.status || undefined,
+      bytes: new Uint8Array(response.data ?? new ArrayBuffer(0)),
+    };
   }
 
   private sendJson<T>(

@@ -6,7 +6,7 @@ import { OrderStatusResponse } from '../../../data/models/order/order_status_res
 import { answer, path, type QueryEntries, RestClient } from '../rest_client';
 
 /** The staff flag; the service grants it by the signed-in account's roles. */
-const STAFF: QueryEntries = [['admin', true]];
+export const STAFF: QueryEntries = [['admin', true]];
 
 /**
  * The REST client of the own account, the staff order and container operations and the fee payment.

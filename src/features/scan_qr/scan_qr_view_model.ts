@@ -1,0 +1,28 @@
+import { AppViewModel } from '../../common/base/app_view_model';
+import { AppException } from '../../domain/model/app_exception';
+import { hasStaffRole } from '../../domain/model/staff_roles';
+
+/** Whether the signed-in account may use the scanner; "unknown" when the service could not be asked. */
+export type StaffAccess = 'checking' | 'allowed' | 'refused' | 'unknown';
+
+/**
+ * The scan page's guard: the camera starts only for an account with a staff role. The service decides
+ * on every request; this keeps other accounts from the page.
+ */
+export class ScanQrViewModel extends AppViewModel {
+  access: StaffAccess = 'checking';
+
+  async checkStaffAccess(): Promise<StaffAccess> {
+    this.access = 'checking';
+    this.notifyListeners();
+    try {
+      const { account } = await this.repository.getAccount();
+      this.access = hasStaffRole(account?.roles) ? 'allowed' : 'refused';
+    } catch (e) {
+      // Signed out, or the service refused the read: no staff account.
+      this.access = AppException.fromJson(e).refusedByService ? 'refused' : 'unknown';
+    }
+    this.notifyListeners();
+    return this.access;
+  }
+}
