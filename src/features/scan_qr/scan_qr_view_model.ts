@@ -1,6 +1,6 @@
 import { AppViewModel } from '../../common/base/app_view_model';
 import { AppException } from '../../domain/model/app_exception';
-import { hasStaffRole } from '../../domain/model/staff_roles';
+import { isStaffAccount } from '../account/account_view_model';
 
 /** Whether the signed-in account may use the scanner; "unknown" when the service could not be asked. */
 export type StaffAccess = 'checking' | 'allowed' | 'refused' | 'unknown';
@@ -17,7 +17,7 @@ export class ScanQrViewModel extends AppViewModel {
     this.notifyListeners();
     try {
       const { account } = await this.repository.getAccount();
-      this.access = hasStaffRole(account?.roles) ? 'allowed' : 'refused';
+      this.access = isStaffAccount(account) ? 'allowed' : 'refused';
     } catch (e) {
       // Signed out, or the service refused the read: no staff account.
       this.access = AppException.fromJson(e).refusedByService ? 'refused' : 'unknown';
