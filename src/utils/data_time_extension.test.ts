@@ -88,6 +88,24 @@ describe.each([
     });
   });
 
+  describe('month-name texts use English abbreviations whatever the zone', () => {
+    it.each<[string, DateTimeInput, string, string, string]>([
+      ['a UTC time', '2024-03-05T07:04:00Z', '05 Mar 2024 14:04', '05 Mar 2024', '07:04:00'],
+      ['crossing the year', '2024-12-31T17:00:05Z', '01 Jan 2025 00:00', '31 Dec 2024', '17:00:05'],
+      [
+        'without offset, by its own fields',
+        '2024-05-20 23:59:59',
+        '21 May 2024 06:59',
+        '20 May 2024',
+        '23:59:59',
+      ],
+    ])('%s', (_, input, thai, date, clock) => {
+      expect(DataTimeExtension.formatMonthDateTime(input)).toBe(thai);
+      expect(DataTimeExtension.formatMonthDate(input)).toBe(date);
+      expect(DataTimeExtension.formatClockTime(input)).toBe(clock);
+    });
+  });
+
   it.each<[string, DateTimeInput]>([
     ['a word', 'not a date'],
     ['an empty text', ''],

@@ -83,6 +83,14 @@ function timeText(t: number): string {
   return `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
 }
 
+/** English month abbreviations, fixed: the device's locale never changes them. */
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function monthDateText(t: number): string {
+  const d = new Date(t);
+  return `${two(d.getUTCDate())} ${MONTHS[d.getUTCMonth()]} ${String(d.getUTCFullYear()).padStart(4, '0')}`;
+}
+
 /** Whole days, clock hours, minutes and seconds until `end`, each truncated toward zero. */
 function remaining(end: DateTimeInput) {
   const left = instantOf(end) - Date.now();
@@ -111,6 +119,23 @@ export class DataTimeExtension {
   static formatDateTime(input: DateTimeInput): string {
     const t = instantOf(input) + THAI_OFFSET;
     return `${dateText(t)} ${timeText(t)}`;
+  }
+
+  /** Thai time of a service time, "dd MMM yyyy HH:mm" with English month abbreviations. */
+  static formatMonthDateTime(input: DateTimeInput): string {
+    const t = instantOf(input) + THAI_OFFSET;
+    return `${monthDateText(t)} ${timeText(t)}`;
+  }
+
+  /** "dd MMM yyyy" of the date-time's own fields, with English month abbreviations. */
+  static formatMonthDate(input: DateTimeInput): string {
+    return monthDateText(fieldsOf(input));
+  }
+
+  /** "HH:mm:ss" of the date-time's own fields. */
+  static formatClockTime(input: DateTimeInput): string {
+    const d = new Date(fieldsOf(input));
+    return `${timeText(d.getTime())}:${two(d.getUTCSeconds())}`;
   }
 
   /** "dd/MM/yyyy HH:mm" of milliseconds since the epoch, on the Thai clock. */

@@ -57,6 +57,8 @@ import { HomeFeedViewModel } from '../../features/home/home_feed_view_model';
 import { HomeSeeAllCategoryViewModel } from '../../features/home/home_see_all_category_view_model';
 import { MainPagerViewModel } from '../../features/main_pager/main_pager_view_model';
 import { NotificationViewModel } from '../../features/notification/notification_view_model';
+import { ProductDetailController } from '../../features/product/product_detail_controller';
+import { ProductDetailViewModel } from '../../features/product/product_detail_view_model';
 import { ProductInThailandViewModel } from '../../features/scan_qr/product_in_thailand/product_in_thailand_view_model';
 import { ProductInfoViewModel } from '../../features/scan_qr/product_info/product_info_view_model';
 import { ScanQrViewModel } from '../../features/scan_qr/scan_qr_view_model';
@@ -126,6 +128,7 @@ export class AppInjection {
           this.locator.get(HttpClient),
         ),
     );
+    this.locator.registerFactory(ProductDetailController, () => new ProductDetailController());
   }
 
   private provideViewModel(): void {
@@ -174,6 +177,22 @@ export class AppInjection {
           repo(),
           l.get(UploadAnnotateUseCase),
           l.get(GetAnnotateLabelUseCase),
+        ),
+    );
+    l.registerFactory(
+      ProductDetailViewModel,
+      () =>
+        new ProductDetailViewModel(
+          pref(),
+          repo(),
+          l.get(GetProductByCategoryUseCase),
+          l.get(AddRecentlyProductUseCase),
+          l.get(GetLoginTokenUseCase),
+          l.get(AddFavoriteUseCase),
+          l.get(DeleteFavoriteUseCase),
+          l.get(GetProductAuctionHistoryUseCase),
+          l.get(ProductDetailController),
+          () => l.get(HttpClient),
         ),
     );
     l.registerFactory(
