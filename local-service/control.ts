@@ -9,8 +9,10 @@ export interface LoggedRequest {
   query: string;
   /** Header names in lower case. */
   headers: Record<string, string>;
-  /** The body as UTF-8 text, "" when none. */
+  /** The body as UTF-8 text, "" when none; cut after LOGGED_BODY_BYTES bytes. */
   body: string;
+  /** The body's whole length in bytes, noted only when the logged body was cut. */
+  bodyLength?: number;
   /** The operation name of the route that answered, when one did. */
   operation?: string;
   status?: number;
@@ -42,6 +44,16 @@ export const BASE_PATH = '/api/v2/';
 
 /** The log keeps the latest requests only, so a long demo session does not grow without bound. */
 const LOG_LIMIT = 5000;
+
+/** The log keeps this many bytes of a body, so that large requests cannot fill the memory. */
+export const LOGGED_BODY_BYTES = 4096;
+
+/** The body as the log keeps it: its text, cut with the whole length noted when it is longer. */
+export function logBody(bytes: Uint8Array): Pick<LoggedRequest, 'body' | 'bodyLength'> {
+  const decode = (b: Uint8Array) => new TextDecoder().decode(b);
+  if (bytes.byteLength <= LOGGED_BODY_BYTES) return { body: decode(bytes) };
+  return { body: decode(bytes.subarray(0, LOGGED_BODY_BYTES)), bodyLength: bytes.byteLength };
+}
 
 /** "POST /api/v2/order?x=1" and "post order" both become "POST order". */
 export function normalizeOperation(spec: string): string {
@@ -88,6 +100,13 @@ export function validateScript(value: unknown): Script {
     }
     for (const v of Object.values(s.headers))
       if (typeof v !== 'string') throw new Error('header values are texts');
+  }
+  // A header that cannot be sent is refused now, not when the answer is played.
+  try {
+    const headers = new Headers(s.headers as Record<string, string> | undefined);
+    if (s.contentType !== undefined) headers.set('content-type', s.contentType);
+  } catch (err) {
+    throw new Error(`a header cannot be sent: ${err instanceof Error ? err.message : String(err)}`);
   }
   return s as unknown as Script;
 }

@@ -15,6 +15,9 @@ export const forbidden = () => new Fail(403, 'Forbidden');
 export const notFound = () => new Fail(404, 'Not Found');
 export const badRequest = () => new Fail(400, 'Bad Request');
 
+/** The largest request body any route takes: enough for a photo upload. */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
 export type JsonObject = Record<string, unknown>;
 
 /** The request body as a JSON object; an empty body counts as {}. */

@@ -1,8 +1,10 @@
+import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { type ServerType, serve } from '@hono/node-server';
+import { getRequestListener } from '@hono/node-server';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
-import { BASE_PATH, type LoggedRequest, normalizePath, type Script } from './control';
+import { BASE_PATH, type LoggedRequest, logBody, normalizePath, type Script } from './control';
 import { registerAccount } from './handlers/account';
 import { registerAuth } from './handlers/auth';
 import { registerCatalogue } from './handlers/catalogue';
@@ -16,7 +18,7 @@ import { registerUploads } from './handlers/uploads';
 import { registerVariables } from './handlers/variables';
 import { registerWallet } from './handlers/wallet';
 import { registerWebPages } from './handlers/web_pages';
-import { Fail } from './http_kit';
+import { Fail, MAX_BODY_BYTES } from './http_kit';
 import { Api, answerScripted, type Env, ServiceCore, type ServiceOptions } from './service';
 
 export type { LoggedRequest, Script, ServiceOptions };
@@ -63,13 +65,11 @@ export function createService(options: ServiceOptions = {}): LocalService {
     }),
   );
 
-  // The request log: every request but preflights and the control calls.
+  // The request log: every request but preflights and the control calls, its body cut to a bounded length.
   app.use('*', async (c, next) => {
     const method = c.req.method;
     if (method === 'OPTIONS' || c.req.path.startsWith('/__control')) return next();
     const url = new URL(c.req.url);
-    const hasBody = method !== 'GET' && method !== 'HEAD';
-    const body = hasBody ? new TextDecoder().decode(await c.req.arrayBuffer()) : '';
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((value, key) => {
       headers[key.toLowerCase()] = value;
@@ -79,11 +79,28 @@ export function createService(options: ServiceOptions = {}): LocalService {
       path: url.pathname,
       query: url.search.startsWith('?') ? url.search.slice(1) : url.search,
       headers,
-      body,
+      body: '',
     });
     c.set('entry', entry);
     await next();
     entry.status = c.res.status;
+  });
+
+  // Checked after the log entry exists, so a refused body is still logged (without its body).
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.json({ message: 'Payload Too Large' }, 413),
+    }),
+  );
+
+  app.use('*', async (c, next) => {
+    const entry = c.get('entry');
+    if (entry && c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+      Object.assign(entry, logBody(new Uint8Array(await c.req.arrayBuffer())));
+    }
+    return next();
   });
 
   registerControl(app, core);
@@ -128,29 +145,34 @@ export interface RunningService extends LocalService {
   close(): Promise<void>;
 }
 
+/** A request the HTTP layer refuses before it reaches the routes (an encoded ".." segment, a backslash). */
+function refusedRequest(err: unknown): Response {
+  const status = err instanceof Error && err.name === 'RequestError' ? 400 : 500;
+  return Response.json({ message: status === 400 ? 'Bad Request' : 'Internal Error' }, { status });
+}
+
 /** Listens on 127.0.0.1; port 0 picks a free one. */
 export function start(port: number = DEFAULT_PORT, options: ServiceOptions = {}): Promise<RunningService> {
   const service = createService(options);
+  const server = createHttpServer(
+    getRequestListener(service.app.fetch, { hostname: HOST, errorHandler: refusedRequest }),
+  );
   return new Promise((resolve, reject) => {
-    let server: ServerType | undefined;
-    const onError = (err: Error) => reject(err);
-    server = serve({ fetch: service.app.fetch, port, hostname: HOST }, (info: AddressInfo) => {
-      server?.off('error', onError);
-      const origin = `http://${HOST}:${info.port}`;
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      server.off('error', reject);
+      const origin = `http://${HOST}:${(server.address() as AddressInfo).port}`;
       resolve({
         ...service,
-        port: info.port,
+        port: (server.address() as AddressInfo).port,
         origin,
         baseUrl: `${origin}${BASE_PATH}`,
         close: () =>
           new Promise<void>((done, fail) => {
-            if ('closeAllConnections' in server! && typeof server.closeAllConnections === 'function') {
-              server.closeAllConnections();
-            }
-            server!.close((err) => (err ? fail(err) : done()));
+            server.closeAllConnections();
+            server.close((err) => (err ? fail(err) : done()));
           }),
       });
     });
-    server.once('error', onError);
   });
 }

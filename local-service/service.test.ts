@@ -1,4 +1,7 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LOGGED_BODY_BYTES } from './control';
+import { MAX_BODY_BYTES } from './http_kit';
 import { type RunningService, start } from './server';
 
 let service: RunningService;
@@ -183,6 +186,112 @@ describe('scripted answers', () => {
     ['text'],
   ])('refuses the malformed script %j', async (body) => {
     expect((await script(body)).status).toBe(400);
+  });
+});
+
+/** A request as a bad client sends it: the path untouched, the body in chunks without a length. */
+function rawRequest(
+  method: string,
+  path: string,
+  chunks: Buffer[] = [],
+  headers: Record<string, string> = {},
+): Promise<{ status: number; type: string; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: service.port, method, path, headers }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (d: Buffer) => parts.push(d));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type'] ?? ''),
+          text: Buffer.concat(parts).toString(),
+        }),
+      );
+    });
+    // The service may answer and close the connection before the whole body is written.
+    const cutShort = (e: NodeJS.ErrnoException) => e.code === 'EPIPE' || e.code === 'ECONNRESET';
+    req.on('error', (e: NodeJS.ErrnoException) => (cutShort(e) ? undefined : reject(e)));
+    req.on('socket', (socket) => socket.on('error', () => undefined));
+    for (const c of chunks) req.write(c);
+    req.end();
+  });
+}
+
+describe('bad clients', () => {
+  const tooLarge = Buffer.alloc(MAX_BODY_BYTES + 1, 'a');
+
+  it.each([
+    ['with its length', { 'content-length': String(tooLarge.length) }, [tooLarge]],
+    ['in chunks without a length', {}, [tooLarge.subarray(0, 1 << 20), tooLarge.subarray(1 << 20)]],
+  ])(
+    'an oversized body sent %s is refused with 413 in the service error shape',
+    async (_, headers, chunks) => {
+      const res = await rawRequest('POST', '/api/v2/topup', chunks, {
+        'content-type': 'application/json',
+        ...headers,
+      });
+      expect([res.status, res.text]).toEqual([413, '{"message":"Payload Too Large"}']);
+      expect(res.type).toContain('application/json');
+      const [logged] = service.requests();
+      expect([logged.path, logged.status, logged.body]).toEqual(['/api/v2/topup', 413, '']);
+    },
+  );
+
+  it('takes a photo-sized upload', async () => {
+    const token = await login('customer@demo.test');
+    const form = new FormData();
+    form.append('role', 'private');
+    form.append('file', new Blob([Buffer.alloc(6 * 1024 * 1024, 1)], { type: 'image/jpeg' }), 'slip.jpg');
+    const res = await fetch(`${service.baseUrl}upload/`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: form,
+    });
+    expect(res.status).toBe(200);
+  });
+
+  it('keeps only the head of each large body in the log, with its whole length noted', async () => {
+    const body = `{"note":"${'ก'.repeat(300_000)}"}`;
+    for (let i = 0; i < 20; i++) await call('POST', 'topup', { body: JSON.parse(body) });
+    const log = service.requests();
+    expect(log).toHaveLength(20);
+    for (const entry of log) {
+      expect(Buffer.byteLength(entry.body)).toBeLessThanOrEqual(LOGGED_BODY_BYTES + 3);
+      expect(entry.body.startsWith('{"note":"กกก')).toBe(true);
+      expect(entry.bodyLength).toBe(Buffer.byteLength(body));
+    }
+    await call('POST', 'topup', { body: { small: 1 } });
+    const small = service.requests().at(-1);
+    expect([small?.body, small?.bodyLength]).toEqual(['{"small":1}', undefined]);
+  });
+
+  it.each([
+    '/api/v2/%2e%2e/%2e%2e/package.json',
+    '/api/v2/product/%2E%2E',
+    '/images/.%2e/secret',
+    '/api/v2/product/%2e%2e?admin=true',
+    '/api/v2\\..\\x',
+  ])('the malformed path %s answers 400 in the service error shape', async (path) => {
+    const res = await rawRequest('GET', path);
+    expect([res.status, res.text]).toEqual([400, '{"message":"Bad Request"}']);
+    expect(res.type).toContain('application/json');
+  });
+
+  it.each([
+    ['a header name with a space', { operation: 'getBanner', status: 200, headers: { 'x bad': '1' } }],
+    [
+      'a header value with a line break',
+      { operation: 'getBanner', status: 200, headers: { 'x-a': '1\r\nx-b: 2' } },
+    ],
+    [
+      'a content type with a line break',
+      { operation: 'getBanner', status: 200, raw: '', contentType: 'a\nb' },
+    ],
+  ])('refuses a script with %s when it is scripted', async (_, rule) => {
+    const res = await script(rule);
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { detail: string }).detail).toContain('header');
+    expect((await call('GET', 'banner')).status).toBe(200);
   });
 });
 

@@ -2,8 +2,6 @@ import { badRequest, Fail, notFound, param, readForm } from '../http_kit';
 import type { Api, Ctx } from '../service';
 import { newId } from '../store';
 
-const MAX_BYTES = 10 * 1024 * 1024;
-
 const LABEL_SETS = [
   ['Camera', 'กล้อง', 'Canon'],
   ['Bag', 'กระเป๋า', 'LOUIS VUITTON'],
@@ -36,7 +34,6 @@ export function registerUploads(api: Api): void {
       if (role !== 'private' && role !== 'annotate') throw badRequest();
       if (role === 'private' && !user) throw new Fail(401, 'Unauthorized');
       if (!(file instanceof Blob) || file.size === 0) throw badRequest();
-      if (file.size > MAX_BYTES) throw new Fail(413, 'Payload Too Large');
       const type = file.type.toLowerCase();
       if (!type.startsWith('image/')) throw badRequest();
       const id = `${newId('u')}.${EXTENSIONS[type] ?? 'img'}`;
