@@ -17,6 +17,15 @@ const answers: Record<string, { status: number; type?: string; body: string }> =
   '/list': { status: 400, type: 'application/json', body: '[{"message":"Conflict"}]' },
   '/null': { status: 404, type: 'application/json', body: 'null' },
   '/json-as-text': { status: 402, type: 'text/plain', body: '{"message":"Payment Required"}' },
+  '/401': { status: 401, body: '' },
+  '/401-html': { status: 401, type: 'text/html', body: '<html>Sign in to the hotspot</html>' },
+  '/403-banned': { status: 403, type: 'application/json', body: '{"message":"Banned"}' },
+  '/403-confirm': { status: 403, type: 'application/json', body: '{"message":"Confirm Email"}' },
+  '/403-html': { status: 403, type: 'text/html', body: '<html><h1>403 Forbidden</h1></html>' },
+  '/403-json-no-message': { status: 403, type: 'application/json', body: '{"error":"forbidden"}' },
+  '/404-html': { status: 404, type: 'text/html', body: '<html><h1>404 Not Found</h1></html>' },
+  '/400-json': { status: 400, type: 'application/json', body: '{"message":"Bad Request"}' },
+  '/500-json': { status: 500, type: 'application/json', body: '{"message":"Internal Error"}' },
 };
 
 let server: Server;
@@ -105,6 +114,29 @@ describe('AppException.refusedByService', () => {
     ['503', 503, false],
   ])('%s gives %s', (_, status, refused) => {
     expect(new AppException('x', status).refusedByService).toBe(refused);
+  });
+});
+
+describe('AppException.refusesLogin', () => {
+  it.each<[string, string, boolean]>([
+    ['a 401 without a body', '/401', true],
+    ['a 401 page', '/401-html', true],
+    ['a 403 with the service message "Banned"', '/403-banned', true],
+    ['a 403 with the service message "Confirm Email"', '/403-confirm', true],
+    ["a proxy's 403 page", '/403-html', false],
+    ['a 403 JSON body without a message', '/403-json-no-message', false],
+    ["a captive portal's 404 page", '/404-html', false],
+    ['a 400 with a JSON message', '/400-json', false],
+    ['a 409 with a JSON message', '/conflict', false],
+    ['a 500 with a JSON message', '/500-json', false],
+    ['a 502 page', '/html', false],
+  ])('%s gives %s', async (_, path, refused) => {
+    expect(AppException.fromJson(await failureOf(() => client.post(path, {}))).refusesLogin).toBe(refused);
+  });
+
+  it('no answer is no refusal', async () => {
+    const error = await failureOf(() => axios.get(`http://127.0.0.1:${closedPort}/`));
+    expect(AppException.fromJson(error).refusesLogin).toBe(false);
   });
 
   it('keeps the answer status of a failed exchange', async () => {

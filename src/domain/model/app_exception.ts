@@ -14,10 +14,13 @@ export class AppException {
   message?: string;
   /** HTTP status of the answer that carried the failure; absent when no answer came. Never written. */
   readonly status?: number;
+  /** True when `message` is the text member of the answer's JSON object body. Never written. */
+  readonly fromServiceBody: boolean;
 
-  constructor(message?: string, status?: number) {
+  constructor(message?: string, status?: number, fromServiceBody = false) {
     this.message = message;
     this.status = status;
+    this.fromServiceBody = fromServiceBody;
   }
 
   /**
@@ -30,6 +33,15 @@ export class AppException {
   }
 
   /**
+   * True when the service itself refused the login: a 401, or a 403 carrying the service's JSON message
+   * ("Banned", "Confirm Email"). Any other status, and a 403 page of a proxy or captive portal, says
+   * nothing about the credentials.
+   */
+  get refusesLogin(): boolean {
+    return this.status === 401 || (this.status === 403 && this.fromServiceBody);
+  }
+
+  /**
    * Reads the "message" member of the answer's JSON object body; "general_error" when there was no
    * answer, no body, or a body that is not a JSON object.
    */
@@ -39,7 +51,8 @@ export class AppException {
     const body = jsonObjectOf(error.response.data);
     if (!body) return new AppException(GENERAL_ERROR_MESSAGE, status);
     const message = body.message;
-    return new AppException(typeof message === 'string' ? message : undefined, status);
+    if (typeof message !== 'string') return new AppException(undefined, status);
+    return new AppException(message, status, true);
   }
 
   toJson(): Record<string, unknown> {

@@ -177,24 +177,36 @@ describe('main pager start-up', () => {
     expect(globalIsLogin()).toBe(false);
   });
 
+  const page = (status: number, title: string) => ({
+    operation: 'loginWithToken',
+    status,
+    raw: `<html><head><title>${title}</title></head><body>${title}</body></html>`,
+  });
   it.each([
     ['a 401 without a body', { operation: 'loginWithToken', status: 401 }, 'emptied'],
+    ['a 403 "Banned"', { operation: 'loginWithToken', status: 403, body: { message: 'Banned' } }, 'emptied'],
     [
-      'a 403 naming its reason',
-      { operation: 'loginWithToken', status: 403, body: { message: 'Banned' } },
+      'a 403 "Confirm Email"',
+      { operation: 'loginWithToken', status: 403, body: { message: 'Confirm Email' } },
       'emptied',
     ],
+    ['a success without an access token', { operation: 'loginWithToken', status: 200, body: {} }, 'emptied'],
+    ["a captive portal's 404 page", page(404, 'Not Found'), 'kept'],
+    ["a proxy's 403 page", page(403, 'Access Denied'), 'kept'],
+    ['a 400 naming its reason', { operation: 'loginWithToken', status: 400, body: { message: 'x' } }, 'kept'],
     [
       'a server error',
       { operation: 'loginWithToken', status: 503, body: { message: 'Internal Error' } },
       'kept',
     ],
-  ])('an exchange answered with %s: the stored refresh token is %s', async (_, outcome, kept) => {
+  ])('an exchange answered with %s: both stored tokens are %s', async (_, outcome, kept) => {
     const refreshToken = await refreshTokenOf('vip@demo.test');
     service.script(outcome);
-    await startApp({ login_token: refreshToken });
-    expect(store.values.get('login_token')).toBe(kept === 'emptied' ? '' : refreshToken);
+    await startApp({ login_token: refreshToken, access_token: 'acc_old' });
+    const expected = kept === 'emptied' ? ['', ''] : [refreshToken, 'acc_old'];
+    expect([store.values.get('login_token'), store.values.get('access_token')]).toEqual(expected);
     expect(globalIsLogin()).toBe(false);
+    expect(sent().at(-1)).toBe('GET variable/JPYtoTHB');
   });
 
   it('without a connection keeps both stored tokens for the next start and goes on signed out', async () => {

@@ -45,11 +45,12 @@ export function rateKeyFor(isLogin: boolean, roles: readonly string[] | undefine
 }
 
 /**
- * How a failed exchange ended: the service answered and refused (a client-error status, or a success
- * without an access token), or it did not (no connection, a time-out, a server error).
+ * How a failed exchange ended: the service refused the refresh token (a 401, a 403 with its JSON message,
+ * or a success without an access token), or no answer of the service came (no connection, a time-out, a
+ * server error, another client error such as a proxy's or captive portal's page).
  */
 function exchangeRefused(state: ResponseState<LoginResponse>): boolean {
-  return state.error ? state.error.refusedByService : true;
+  return state.error ? state.error.refusesLogin : true;
 }
 
 /** Start-up work of the main pager: restores the login, loads favourites and the exchange rate. */
