@@ -12,3 +12,16 @@ test('the app starts in the browser without console errors and shows its root pa
   await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);
 });
+
+test('the built app logs each request by method, address and status only', async ({ page }) => {
+  const http: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('[HTTP]')) http.push(m.text());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'หน้าแรก' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(http).toContain('[HTTP] --> GET http://127.0.0.1:8787/api/v2/variable/JPYtoTHB');
+  expect(http).toContain('[HTTP] <-- 200 http://127.0.0.1:8787/api/v2/variable/JPYtoTHB');
+  expect(http.filter((l) => !/^\[HTTP\] (-->|<--) /.test(l))).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { MASK, maskForLog } from './logger';
+import { MASK, maskAddress, maskForLog } from './logger';
 
 function form(): FormData {
   const f = new FormData();
@@ -26,11 +26,44 @@ describe('maskForLog', () => {
       { data: [{ account: { currentPassword: MASK, password: MASK, name: 'n' } }] },
     ],
     [
+      'the password change and one-time code members',
+      { newPassword: 'A', confirmPassword: 'A', otp: '1', code: '2', pin: '3', agentCode: 'AG1' },
+      { newPassword: MASK, confirmPassword: MASK, otp: MASK, code: MASK, pin: MASK, agentCode: 'AG1' },
+    ],
+    [
       'request headers',
       new AxiosHeaders({ Authorization: 'Bearer T', Accept: 'application/json' }),
       { Authorization: MASK, Accept: 'application/json' },
     ],
   ])('%s', (_name, value, expected) => {
     expect(maskForLog(value)).toEqual(expected);
+  });
+});
+
+describe('maskAddress', () => {
+  it.each([
+    ['no query', 'https://s.th/api/v2/order', false, 'https://s.th/api/v2/order'],
+    [
+      'secret members only',
+      'https://s.th/x?page=2&token=T1&Code=9&q=%E0%B8%81',
+      false,
+      'https://s.th/x?page=2&token=***&Code=***&q=%E0%B8%81',
+    ],
+    [
+      'an encoded secret key',
+      'https://s.th/x?refresh%54oken=R&a=1',
+      false,
+      'https://s.th/x?refresh%54oken=***&a=1',
+    ],
+    [
+      'a repeated key',
+      'https://s.th/x?pin=1&pin=2&state[]=a',
+      false,
+      'https://s.th/x?pin=***&pin=***&state[]=a',
+    ],
+    ['every value', 'https://s.th/x?page=2&q=bag&flag#top', true, 'https://s.th/x?page=***&q=***&flag#top'],
+    ['a fragment after secrets', 'https://s.th/x?otp=5#otp=5', false, 'https://s.th/x?otp=***#otp=5'],
+  ])('%s', (_, address, allValues, expected) => {
+    expect(maskAddress(address, allValues)).toBe(expected);
   });
 });

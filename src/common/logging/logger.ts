@@ -26,11 +26,46 @@ const secretKeys = new Set(
     'fcmToken',
     'withdrawalCode',
     'token',
+    'newPassword',
+    'confirmPassword',
+    'otp',
+    'code',
+    'pin',
   ].map((k) => k.toLowerCase()),
 );
 
 export function isSecretKey(key: string): boolean {
   return secretKeys.has(key.toLowerCase());
+}
+
+function decodedKey(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return raw;
+  }
+}
+
+/**
+ * An address safe to log: the value of every secret query member masked, or of every member when
+ * `allValues` is set. Keys, path and fragment stay as they are.
+ */
+export function maskAddress(address: string, allValues = false): string {
+  const q = address.indexOf('?');
+  if (q < 0) return address;
+  const hash = address.indexOf('#', q);
+  const end = hash < 0 ? address.length : hash;
+  const query = address
+    .slice(q + 1, end)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      const key = pair.slice(0, eq);
+      return allValues || isSecretKey(decodedKey(key)) ? `${key}=${MASK}` : pair;
+    })
+    .join('&');
+  return `${address.slice(0, q + 1)}${query}${address.slice(end)}`;
 }
 
 /**

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { isAxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { createHttpClient } from './http_client';
+import { createHttpClient, type HttpLogMode } from './http_client';
 
 interface Seen {
   url: string;
@@ -32,13 +32,26 @@ async function listen(server: Server): Promise<string> {
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
-const service = startServer((req) =>
-  req.url?.startsWith('/api/v2/auth/login/')
-    ? [200, JSON.stringify({ accessToken: 'ACCESS-SECRET', refreshToken: 'REFRESH-SECRET', email: 'a@b.th' })]
-    : req.url?.includes('locked')
-      ? [401, JSON.stringify({ message: 'Unauthorized' })]
-      : [200, '{}'],
-);
+const PERSONAL = { email: 'malee@mail.th', tel: '0812345678', address: '99 Sukhumvit Rd', balance: 48213.5 };
+
+const service = startServer((req) => {
+  const url = req.url ?? '';
+  if (url.startsWith('/api/v2/auth/login/')) {
+    return [
+      200,
+      JSON.stringify({
+        accessToken: 'ACCESS-SECRET',
+        refreshToken: 'REFRESH-SECRET',
+        email: 'a@b.th',
+        user: PERSONAL,
+      }),
+    ];
+  }
+  if (url.startsWith('/api/v2/withdrawal'))
+    return [402, JSON.stringify({ message: 'Payment Required', ...PERSONAL })];
+  if (url.includes('locked')) return [401, JSON.stringify({ message: 'Unauthorized' })];
+  return [200, '{}'];
+});
 const other = startServer(() => [200, '{}']);
 let serviceBase = '';
 let otherOrigin = '';
@@ -56,8 +69,17 @@ beforeEach(() => {
   other.seen.length = 0;
 });
 
-function client(store: MemoryKeyValueStore) {
-  return createHttpClient(serviceBase, async () => store);
+function client(store: MemoryKeyValueStore, mode?: HttpLogMode) {
+  return createHttpClient(serviceBase, async () => store, mode);
+}
+
+/** Every console line written while the test runs. */
+function logLines(): string[] {
+  const lines: string[] = [];
+  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    lines.push(parts.map(String).join(' '));
+  });
+  return lines;
 }
 
 describe('bearer header', () => {
@@ -147,5 +169,55 @@ describe('logging', () => {
     const log = lines.join('\n');
     expect(log).toContain('401');
     expect(log).not.toContain('BEARER-SECRET');
+  });
+});
+
+describe('logging in a release build', () => {
+  const http = () => client(new MemoryKeyValueStore({ access_token: 'BEARER-SECRET' }), 'release');
+  const login = () =>
+    http().post('auth/login/?device=PIXEL-7', { email: PERSONAL.email, password: 'PASSWORD-SECRET' });
+  const withdrawal = () =>
+    http()
+      .post('withdrawal?ref=0899999999', {
+        bank: 'kbank',
+        accountNo: '123-4-56789-0',
+        accountName: 'Malee Jaidee',
+        amount: 1500,
+        withdrawalCode: '123456',
+      })
+      .catch(() => undefined);
+
+  it.each([
+    [
+      'a login',
+      login,
+      ['[HTTP] --> POST {base}auth/login/?device=***', '[HTTP] <-- 200 {base}auth/login/?device=***'],
+    ],
+    [
+      'a refused withdrawal',
+      withdrawal,
+      [
+        '[HTTP] --> POST {base}withdrawal?ref=***',
+        '[HTTP] <-- failed 402 POST {base}withdrawal?ref=***: ERR_BAD_REQUEST Request failed with status code 402',
+      ],
+    ],
+  ])('%s shows method, address and status, and no body or query value', async (_, send, expected) => {
+    const lines = logLines();
+    await send();
+    expect(lines).toEqual(expected.map((l) => l.replaceAll('{base}', serviceBase)));
+  });
+});
+
+describe('logging in a development build', () => {
+  it('shows bodies and query values, the secret ones masked', async () => {
+    const lines = logLines();
+    await client(new MemoryKeyValueStore(), 'development').post(
+      'auth/reset?email=a%40b.th&code=777111&pin=4321',
+      { email: 'a@b.th', newPassword: 'NEW-SECRET', confirmPassword: 'NEW-SECRET', otp: '998877' },
+    );
+    const log = lines.join('\n');
+    expect(lines[0]).toBe(`[HTTP] --> POST ${serviceBase}auth/reset?email=a%40b.th&code=***&pin=***`);
+    expect(log).toContain('"email":"a@b.th"');
+    for (const secret of ['777111', '4321', 'NEW-SECRET', '998877']) expect(log).not.toContain(secret);
   });
 });

@@ -8,7 +8,7 @@ import axios, {
 import { PreferenceKey } from '../../data/preferences/app_preference';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { Token } from '../di/service_locator';
-import { errorText, logger, maskForLog } from '../logging/logger';
+import { errorText, logger, maskAddress, maskForLog } from '../logging/logger';
 
 /** Locator key of the one HTTP client. */
 export const HttpClient = new Token<AxiosInstance>('HttpClient');
@@ -39,62 +39,83 @@ export function bearerInterceptor(preferences: () => Promise<KeyValueStore>, ser
   };
 }
 
-function addressOf(config: InternalAxiosRequestConfig | undefined): string {
-  if (!config) return '';
-  try {
-    return new URL(config.url ?? '', config.baseURL).toString();
-  } catch {
-    return config.url ?? '';
-  }
-}
+/**
+ * What the HTTP log shows. Development: every request and answer with its headers and body, secrets
+ * masked. Release: one line per request, answer and failure with method, address (query values masked)
+ * and status, so no personal data or balance reaches the device log.
+ */
+export type HttpLogMode = 'development' | 'release';
 
-export function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  logger.info(`[HTTP] --> ${(config.method ?? 'get').toUpperCase()} ${addressOf(config)}`);
-  logger.info(
-    '[HTTP] options',
-    JSON.stringify(
-      maskForLog({
+export const DEFAULT_HTTP_LOG_MODE: HttpLogMode = import.meta.env.PROD ? 'release' : 'development';
+
+/** The logging interceptor's three handlers for `mode`. */
+export function httpLogging(mode: HttpLogMode) {
+  const release = mode === 'release';
+  const addressOf = (config: InternalAxiosRequestConfig | undefined): string => {
+    if (!config) return '';
+    let address: string;
+    try {
+      address = new URL(config.url ?? '', config.baseURL).toString();
+    } catch {
+      address = config.url ?? '';
+    }
+    return maskAddress(address, release);
+  };
+  const detail = (label: string, value: unknown) => {
+    if (!release) logger.info(`[HTTP] ${label}`, JSON.stringify(maskForLog(value)));
+  };
+
+  return {
+    request(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+      logger.info(`[HTTP] --> ${(config.method ?? 'get').toUpperCase()} ${addressOf(config)}`);
+      detail('options', {
         params: config.params,
         timeout: config.timeout,
         responseType: config.responseType,
-      }),
-    ),
-  );
-  logger.info('[HTTP] headers', JSON.stringify(maskForLog(config.headers)));
-  if (config.data !== undefined) logger.info('[HTTP] body', JSON.stringify(maskForLog(config.data)));
-  return config;
-}
+      });
+      detail('headers', config.headers);
+      if (config.data !== undefined) detail('body', config.data);
+      return config;
+    },
 
-export function logResponse(response: AxiosResponse): AxiosResponse {
-  logger.info(`[HTTP] <-- ${response.status} ${addressOf(response.config)}`);
-  logger.info('[HTTP] headers', JSON.stringify(maskForLog(response.headers)));
-  logger.info('[HTTP] body', JSON.stringify(maskForLog(response.data)));
-  return response;
-}
+    response(response: AxiosResponse): AxiosResponse {
+      logger.info(`[HTTP] <-- ${response.status} ${addressOf(response.config)}`);
+      detail('headers', response.headers);
+      detail('body', response.data);
+      return response;
+    },
 
-/** Logs a failure by its description only: an axios error object holds the request's headers. */
-export function logFailure(error: unknown): Promise<never> {
-  if (isAxiosError(error)) {
-    const e = error as AxiosError;
-    logger.info(
-      `[HTTP] <-- failed ${e.response?.status ?? ''} ${addressOf(e.config)}: ${e.code ?? ''} ${e.message}`.trim(),
-    );
-    if (e.response) logger.info('[HTTP] body', JSON.stringify(maskForLog(e.response.data)));
-  } else {
-    logger.info(`[HTTP] failed: ${errorText(error)}`);
-  }
-  return Promise.reject(error);
+    /** Logs a failure by its description only: an axios error object holds the request's headers. */
+    failure(error: unknown): Promise<never> {
+      if (isAxiosError(error)) {
+        const e = error as AxiosError;
+        const method = (e.config?.method ?? 'get').toUpperCase();
+        logger.info(
+          `[HTTP] <-- failed ${e.response?.status ?? ''} ${method} ${addressOf(e.config)}: ${e.code ?? ''} ${e.message}`.trim(),
+        );
+        if (e.response) detail('body', e.response.data);
+      } else {
+        logger.info(`[HTTP] failed: ${errorText(error)}`);
+      }
+      return Promise.reject(error);
+    },
+  };
 }
 
 /**
  * The app's HTTP client: the service's base address, 120000 ms time-outs, then the bearer interceptor
  * followed by the logging interceptor.
  */
-export function createHttpClient(baseUrl: string, preferences: () => Promise<KeyValueStore>): AxiosInstance {
+export function createHttpClient(
+  baseUrl: string,
+  preferences: () => Promise<KeyValueStore>,
+  logMode: HttpLogMode = DEFAULT_HTTP_LOG_MODE,
+): AxiosInstance {
   const client = axios.create({ baseURL: baseUrl, timeout: HTTP_TIMEOUT_MS });
+  const log = httpLogging(logMode);
   // Request interceptors run in reverse order of registration: logging is added first so it runs last.
-  client.interceptors.request.use(logRequest);
+  client.interceptors.request.use(log.request);
   client.interceptors.request.use(bearerInterceptor(preferences, baseUrl));
-  client.interceptors.response.use(logResponse, logFailure);
+  client.interceptors.response.use(log.response, log.failure);
   return client;
 }
