@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 
 // A release build names its own settings file: APP_SETTINGS_FILE=path/to/.env-prod npm run build
 const settingsFile =
-  process.env.APP_SETTINGS_FILE ?? fileURLToPath(new URL('public/assets/.env-prod', import.meta.url));
+  process.env.APP_SETTINGS_FILE ?? fileURLToPath(new URL('config/.env-prod', import.meta.url));
 
 export default defineConfig({
   plugins: [react()],

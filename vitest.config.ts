@@ -8,7 +8,7 @@ export default defineConfig({
     alias: [
       {
         find: /^@settings-file(?=\?|$)/,
-        replacement: fileURLToPath(new URL('public/assets/.env-prod', import.meta.url)),
+        replacement: fileURLToPath(new URL('config/.env-prod', import.meta.url)),
       },
     ],
   },

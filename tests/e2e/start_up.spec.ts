@@ -7,6 +7,7 @@ test('the app starts in the browser without console errors and shows its root pa
   });
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
+  await expect(page).toHaveTitle('JP Auction');
   await expect(page.locator('ion-app')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
@@ -24,4 +25,9 @@ test('the built app logs each request by method, address and status only', async
   expect(http).toContain('[HTTP] --> GET http://127.0.0.1:8787/api/v2/variable/JPYtoTHB');
   expect(http).toContain('[HTTP] <-- 200 http://127.0.0.1:8787/api/v2/variable/JPYtoTHB');
   expect(http.filter((l) => !/^\[HTTP\] (-->|<--) /.test(l))).toEqual([]);
+});
+
+test('the settings file is compiled in and not served as a file of its own', async ({ page }) => {
+  const answer = await page.request.get('/assets/.env-prod');
+  expect(await answer.text()).not.toContain('baseUrl=');
 });
