@@ -1,19 +1,18 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
 import '@fontsource/kanit/400.css';
 import '@fontsource/kanit/500.css';
 import '@fontsource/kanit/600.css';
 import './theme.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
+import styles from './app.module.css';
 import { AppNavigatorView, appNavigator } from './common/base/app_navigator';
 import { errorText } from './common/logging/logger';
+import { AppShell } from './components/app/app_shell';
 import { appLocalizationsDelegate } from './data/localization/app_localizations';
 import { appPages } from './routes';
-
-setupIonicReact({ mode: 'md' });
 
 /** Supported locales, in order. */
 export const supportedLocales = ['en_US', 'th_TH'] as const;
@@ -45,7 +44,7 @@ function Localized({ children }: { children: ReactNode }) {
   }, []);
   if (state === 'failed') {
     return (
-      <p role="alert" style={{ padding: 24, color: 'var(--app-primary)' }}>
+      <p role="alert" className={styles.failed}>
         ไม่สามารถเปิดแอปได้ในขณะนี้ กรุณาลองใหม่อีกครั้ง
       </p>
     );
@@ -56,10 +55,10 @@ function Localized({ children }: { children: ReactNode }) {
 /** The root view: theme, locales, localisation and the home route "/". */
 export function App() {
   return (
-    <IonApp>
+    <AppShell>
       <Localized>
         <AppNavigatorView navigator={appNavigator} pages={appPages} />
       </Localized>
-    </IonApp>
+    </AppShell>
   );
 }

@@ -3,8 +3,8 @@ import { AppSettings } from './common/config/app_settings';
 import { ServiceLocator } from './common/di/service_locator';
 import { HttpClient } from './common/network/http_client';
 import { optionsForPlatform } from './firebase_options';
-import { MemoryKeyValueStore } from './platform/key_value_store';
 import { appInjection, initializePushMessaging } from './start_up';
+import { MemoryKeyValueStore } from './test/memory_key_value_store';
 
 function loadedSettings(text = 'baseUrl=http://127.0.0.1:1/api/v2/\nimageUrl=http://127.0.0.1:1/images/') {
   const s = new AppSettings();

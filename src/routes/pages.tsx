@@ -1,10 +1,21 @@
+import type { ComponentType } from 'react';
 import type { RoutePage } from '../common/base/app_navigator';
+import { lazyScreen } from '../common/base/lazy_screen';
+import type { Route } from '../common/base/route';
 import { MainPagerScreen } from '../features/main_pager/main_pager_screen';
-import { PlaceholderPage } from './placeholder_page';
-import { HOME_ROUTE, Routes } from './routes';
+import { HOME, Routes } from './routes';
 
-function placeholder(route: Routes): RoutePage {
-  return { path: route.screen, build: () => <PlaceholderPage name={route.name} /> };
+/** A route whose screen module is fetched when the route is first opened, with the loading control meanwhile. */
+export function lazyPage<A, R>(route: Route<A, R>, load: () => Promise<ComponentType>): RoutePage {
+  const screen = lazyScreen(load);
+  return { path: route.screen, build: () => <screen.View /> };
+}
+
+const placeholderScreen = lazyScreen(() => import('./placeholder_page').then((m) => m.PlaceholderPage));
+
+/** A route whose screen is not built yet: the placeholder page with the route's name. */
+function placeholder<A, R>(route: Route<A, R>): RoutePage {
+  return { path: route.screen, build: () => <placeholderScreen.View name={route.name} /> };
 }
 
 /** The route table: each path with a builder that makes a new screen every time it is opened. */
@@ -34,9 +45,9 @@ export const pages: readonly RoutePage[] = [
   placeholder(Routes.SCAN_QR_CODE),
 ];
 
-/** The home route "/". */
+/** The home route "/": the main pager, in the first chunk. */
 export const homePage: RoutePage = {
-  path: HOME_ROUTE,
+  path: HOME.screen,
   build: () => <MainPagerScreen />,
 };
 

@@ -1,20 +1,15 @@
-import { IonContent } from '@ionic/react';
-import { AppColors, FONT_FAMILY } from '../components/colors';
+import { AppContent } from '../components/content/app_content';
 import { DefaultAppBar } from '../components/toolbar/default_app_bar';
+import { ScreenPlaceholder } from './screen_placeholder';
 
-/** Stands for a screen that is not built yet: an app bar with the back arrow and the route's name. */
+/** Stands for a route whose screen is not built yet: an app bar with the back arrow and the route's name. */
 export function PlaceholderPage({ name }: { name: string }) {
   return (
     <>
       <DefaultAppBar />
-      <IonContent>
-        <div
-          style={{ padding: 24, fontFamily: FONT_FAMILY, color: AppColors.greyText }}
-          data-placeholder={name}
-        >
-          <h1 style={{ fontSize: 18, fontWeight: 500, margin: 0 }}>{name}</h1>
-        </div>
-      </IonContent>
+      <AppContent>
+        <ScreenPlaceholder name={name} title={name} />
+      </AppContent>
     </>
   );
 }

@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { AppNavigator, AppNavigatorView } from '../common/base/app_navigator';
+import { AppScreen } from '../common/base/app_screen';
+import { AppViewModel } from '../common/base/app_view_model';
+import type { Account } from '../data/models/account/account';
+import type { AuctionArguments } from '../features/auction/data/auction_args';
 import { appPages, pages } from './pages';
 import { HOME_ROUTE, Routes } from './routes';
 
@@ -23,7 +27,7 @@ describe('Routes', () => {
     expect(String(route)).toBe(`Routes.${route.name}`);
   });
 
-  it('opens every route of the table as a new screen on the stack', () => {
+  it('opens every route of the table as a new screen on the stack, loaded with the loading control', async () => {
     const navigator = new AppNavigator();
     render(
       <AppNavigatorView
@@ -34,11 +38,55 @@ describe('Routes', () => {
     );
     for (const route of Routes.values) {
       act(() => {
-        void navigator.pushNamed(route);
+        void navigator.pushNamed(route, undefined);
       });
       expect(navigator.top?.path).toBe(route.screen);
     }
     expect(navigator.entries).toHaveLength(24);
-    expect(screen.getByRole('heading', { name: 'SCAN_QR_CODE' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'SCAN_QR_CODE' })).toBeTruthy();
+  });
+});
+
+class NoViewModel extends AppViewModel {}
+
+describe('route types', () => {
+  // Compiled by the type check, never run: each marked line must be refused.
+  const checks = (navigator: AppNavigator, auction: AuctionArguments, account: Account) => {
+    expectTypeOf(navigator.pushNamed(Routes.AUCTION_NOW, auction)).toEqualTypeOf<
+      Promise<boolean | undefined>
+    >();
+    expectTypeOf(navigator.pushNamed(Routes.PRODUCT_DETAIL, 'p1')).toEqualTypeOf<Promise<undefined>>();
+    void navigator.pushNamed(Routes.CHANGE_USER_PROFILE_SCREEN, account);
+    void navigator.pushNamed(Routes.ADVANCE_SEARCH_SCREEN);
+    // @ts-expect-error a product id is a text
+    void navigator.pushNamed(Routes.PRODUCT_DETAIL, 7);
+    // @ts-expect-error the bidding screen takes auction arguments, not a product id
+    void navigator.pushNamed(Routes.AUCTION_NOW, 'p1');
+    // @ts-expect-error the bidding screen needs its argument
+    void navigator.pushNamed(Routes.AUCTION_NOW);
+    // @ts-expect-error the advanced search takes no argument
+    void navigator.pushNamed(Routes.ADVANCE_SEARCH_SCREEN, 'x');
+    // @ts-expect-error the result is the won flag, not a text
+    const wrong: Promise<string | undefined> = navigator.pushNamed(Routes.AUCTION_NOW, auction);
+    void wrong;
+    return (
+      <AppScreen
+        viewModel={NoViewModel}
+        route={Routes.AUCTION_NOW}
+        onViewModelCreated={(_vm, { argument }) => {
+          expectTypeOf(argument).toEqualTypeOf<AuctionArguments | undefined>();
+        }}
+        onCreateView={(_vm, { close }) => {
+          close(true);
+          // @ts-expect-error the bidding screen closes with its won flag
+          close('won');
+          return null;
+        }}
+      />
+    );
+  };
+
+  it('are checked at compile time', () => {
+    expect(checks).toBeTypeOf('function');
   });
 });

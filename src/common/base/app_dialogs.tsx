@@ -3,7 +3,13 @@ import { AppColors, FONT_FAMILY } from '../../components/colors';
 import { AppStatusDialog, Status } from '../../components/dialog/app_status_dialog';
 import { AppImage } from '../../components/image/app_image';
 import { AppLoading } from '../../components/loading/app_loading';
-import { type AppNavigator, appNavigator, type EntryHandle, useCloseOwnEntry } from './app_navigator';
+import {
+  type AppNavigator,
+  appNavigator,
+  type EntryHandle,
+  useCloseOwnEntry,
+  useNavigator,
+} from './app_navigator';
 import { MinimalLoginCard } from './minimal_login_card';
 
 export const DELETE_ACCOUNT_TITLE = 'ลบบัญชี';
@@ -152,5 +158,22 @@ export function createScreenDialogs(navigator: AppNavigator = appNavigator): Scr
   };
 }
 
+const dialogsByNavigator = new WeakMap<AppNavigator, ScreenDialogs>();
+
+/** The shared dialogs on `navigator`, made once per navigator. */
+export function dialogsOf(navigator: AppNavigator = appNavigator): ScreenDialogs {
+  let dialogs = dialogsByNavigator.get(navigator);
+  if (!dialogs) {
+    dialogs = createScreenDialogs(navigator);
+    dialogsByNavigator.set(navigator, dialogs);
+  }
+  return dialogs;
+}
+
 /** The shared dialogs on the process-wide navigator. */
-export const screenDialogs: ScreenDialogs = createScreenDialogs();
+export const screenDialogs: ScreenDialogs = dialogsOf(appNavigator);
+
+/** The shared dialogs of the calling screen, opened on the navigator that holds it. */
+export function useScreenDialogs(): ScreenDialogs {
+  return dialogsOf(useNavigator());
+}

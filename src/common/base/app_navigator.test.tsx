@@ -7,13 +7,18 @@ import {
   AppNavigatorView,
   type RoutePage,
   useCloseOwnEntry,
-  useRouteArguments,
+  useRouteArgument,
 } from './app_navigator';
+import { defineRoute, HOME } from './route';
+
+const DETAIL = defineRoute<{ label: string } | undefined>('DETAIL', '/detail');
+const RESULT = defineRoute<undefined, string>('RESULT', '/result');
+const NOWHERE = defineRoute('NOWHERE', '/nowhere');
 
 let nextScreen = 0;
 
 function Page({ title }: { title: string }) {
-  const args = useRouteArguments<{ label: string }>();
+  const args = useRouteArgument(DETAIL);
   // Each mounted screen takes its own number: two opens of one route are two screens.
   const [n] = useState(() => ++nextScreen);
   return (
@@ -24,7 +29,7 @@ function Page({ title }: { title: string }) {
 }
 
 function ResultPage() {
-  const close = useCloseOwnEntry();
+  const close = useCloseOwnEntry<string>();
   return (
     <button type="button" onClick={() => close('done')}>
       finish
@@ -54,7 +59,7 @@ describe('AppNavigator', () => {
     expect(screen.getByRole('heading').textContent).toBe('home #1 no-args');
     const argument = { label: 'shared' };
     act(() => {
-      void navigator.pushNamed({ screen: '/detail' }, argument);
+      void navigator.pushNamed(DETAIL, argument);
     });
     expect(navigator.top?.arguments).toBe(argument);
     expect(screen.getByRole('heading').textContent).toBe('detail #2 shared');
@@ -63,8 +68,8 @@ describe('AppNavigator', () => {
   it('opens the same route twice as two screens, and popping one leaves the other', () => {
     const navigator = setUp();
     act(() => {
-      void navigator.pushNamed('/detail', { label: 'a' });
-      void navigator.pushNamed('/detail', { label: 'b' });
+      void navigator.pushNamed(DETAIL, { label: 'a' });
+      void navigator.pushNamed(DETAIL, { label: 'b' });
     });
     expect(navigator.entries.map((e) => e.path)).toEqual(['/', '/detail', '/detail']);
     expect(screen.getByRole('heading').textContent).toBe('detail #3 b');
@@ -79,7 +84,7 @@ describe('AppNavigator', () => {
     const navigator = setUp();
     let pending!: Promise<unknown>;
     act(() => {
-      pending = navigator.pushNamed('/result');
+      pending = navigator.pushNamed(RESULT);
     });
     act(() => {
       close(navigator);
@@ -90,14 +95,14 @@ describe('AppNavigator', () => {
 
   it('rejects an unknown route', async () => {
     const navigator = setUp();
-    await expect(navigator.pushNamed('/nowhere')).rejects.toThrow('/nowhere');
+    await expect(navigator.pushNamed(NOWHERE)).rejects.toThrow('/nowhere');
   });
 
   it('puts a page above a dialog, and back returns to the dialog', () => {
     const navigator = setUp();
     act(() => {
       void navigator.showDialog(<p>the dialog</p>);
-      void navigator.pushNamed('/detail');
+      void navigator.pushNamed(DETAIL, undefined);
     });
     expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'dialog', 'page']);
     // The dialog is covered by the page above it.
@@ -113,11 +118,11 @@ describe('AppNavigator', () => {
     let dialog!: Promise<unknown>;
     let page!: Promise<unknown>;
     act(() => {
-      page = navigator.pushNamed('/detail');
+      page = navigator.pushNamed(DETAIL, undefined);
       dialog = navigator.showDialog(<p>login</p>);
     });
     act(() => {
-      void navigator.replaceAll('/');
+      void navigator.replaceAll(HOME);
     });
     await expect(page).resolves.toBeUndefined();
     await expect(dialog).resolves.toBeUndefined();
@@ -191,7 +196,7 @@ describe('browser back', () => {
       });
     };
     act(() => {
-      void navigator.pushNamed('/detail');
+      void navigator.pushNamed(DETAIL, undefined);
     });
     await back();
     expect(navigator.entries).toHaveLength(1);

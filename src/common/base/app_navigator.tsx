@@ -11,15 +11,13 @@ import {
 } from 'react';
 import { logger } from '../logging/logger';
 import { ChangeNotifier } from './change_notifier';
+import { HOME, type Route, type RouteArgs } from './route';
 
 /** One entry of the route table: a path and a builder that makes a new screen each time. */
 export interface RoutePage {
   readonly path: string;
   readonly build: () => ReactNode;
 }
-
-/** A route given by its path or by a value with a `screen` path (a `Routes` value). */
-export type RouteName = string | { readonly screen: string };
 
 export type EntryKind = 'page' | 'dialog';
 
@@ -67,10 +65,6 @@ interface LiveEntry extends NavigatorEntry {
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
-function pathOf(route: RouteName): string {
-  return typeof route === 'string' ? route : route.screen;
-}
-
 /** One in-memory stack of pages and dialogs, rendered in order by `AppNavigatorView`. */
 export class AppNavigator extends ChangeNotifier {
   private stack: LiveEntry[] = [];
@@ -98,29 +92,27 @@ export class AppNavigator extends ChangeNotifier {
     return this.stack.length > 1;
   }
 
-  /** Opens the route's screen with at most one argument; settles with what it closes with. */
-  pushNamed<R = unknown>(route: RouteName, args?: unknown): Promise<R | undefined> {
-    const path = pathOf(route);
-    const page = this.table.get(path);
+  /** Opens the route's screen with its argument, if it takes one; settles with what it closes with. */
+  pushNamed<A, R>(route: Route<A, R>, ...args: RouteArgs<NoInfer<A>>): Promise<R | undefined> {
+    const page = this.table.get(route.screen);
     if (!page) {
       if (!this.hasPages) {
-        logger.warn(`[navigator] no route table yet; ${path} not opened`);
+        logger.warn(`[navigator] no route table yet; ${route.screen} not opened`);
         return Promise.resolve(undefined);
       }
-      return Promise.reject(new Error(`No route named ${path}`));
+      return Promise.reject(new Error(`No route named ${route.screen}`));
     }
-    return this.add<R>({ kind: 'page', path, args, content: page.build() }).result;
+    return this.add<R>({ kind: 'page', path: route.screen, args: args[0], content: page.build() }).result;
   }
 
   /** Replaces the whole stack by one new screen of the route; every open entry settles without a result. */
-  replaceAll<R = unknown>(route: RouteName, args?: unknown): Promise<R | undefined> {
-    const path = pathOf(route);
-    const page = this.table.get(path);
-    if (!page) return Promise.reject(new Error(`No route named ${path}`));
+  replaceAll<A, R>(route: Route<A, R>, ...args: RouteArgs<NoInfer<A>>): Promise<R | undefined> {
+    const page = this.table.get(route.screen);
+    if (!page) return Promise.reject(new Error(`No route named ${route.screen}`));
     const removed = this.stack;
     this.stack = [];
     for (const entry of removed) entry.settle(undefined);
-    return this.add<R>({ kind: 'page', path, args, content: page.build() }).result;
+    return this.add<R>({ kind: 'page', path: route.screen, args: args[0], content: page.build() }).result;
   }
 
   /** Opens a dialog; the handle closes exactly this dialog. */
@@ -133,11 +125,14 @@ export class AppNavigator extends ChangeNotifier {
     return this.openDialog<R>(content, options).result;
   }
 
-  /** Pops the top entry with `result`; the last remaining page is never popped. */
-  pop(result?: unknown): void {
+  /**
+   * Pops the top entry without a result; the last remaining page is never popped. A screen closes with
+   * its typed result through `close` of its `AppScreen`.
+   */
+  pop(): void {
     if (!this.canPop) return;
     const entry = this.stack[this.stack.length - 1];
-    this.remove(entry.id, result);
+    this.remove(entry.id);
   }
 
   /** Back button or browser back: pops the top entry unless it may not be dismissed. */
@@ -219,15 +214,25 @@ interface RouteContextValue {
 
 const RouteContext = createContext<RouteContextValue | undefined>(undefined);
 
-/** The argument the current route or dialog was opened with; absent when none was given. */
-export function useRouteArguments<T>(): T | undefined {
-  return useContext(RouteContext)?.entry.arguments as T | undefined;
+/** The navigator that holds the calling view; the process-wide one outside any entry. */
+export function useNavigator(): AppNavigator {
+  return useContext(RouteContext)?.navigator ?? appNavigator;
 }
 
-/** Closes the page or dialog that holds the calling view, and only that one. */
-export function useCloseOwnEntry(): (result?: unknown) => void {
+/**
+ * The argument the calling screen's entry was opened with, typed by its route; absent when none was given
+ * or when the entry is not that route.
+ */
+export function useRouteArgument<A>(route: Route<A, unknown>): A | undefined {
+  const entry = useContext(RouteContext)?.entry;
+  // The one place an argument meets its type: `pushNamed` only accepts the route's own argument type.
+  return entry?.path === route.screen ? (entry.arguments as A) : undefined;
+}
+
+/** Closes the page or dialog that holds the calling view, and only that one, with a result of type `R`. */
+export function useCloseOwnEntry<R = undefined>(): (result?: R) => void {
   const context = useContext(RouteContext);
-  return (result?: unknown) => {
+  return (result?: R) => {
     if (context) context.navigator.remove(context.entry.id, result);
   };
 }
@@ -347,8 +352,8 @@ export interface AppNavigatorViewProps {
   navigator?: AppNavigator;
   /** The route table; installed on the first render. */
   pages?: readonly RoutePage[];
-  /** The route opened when the stack is empty ("/" by default). */
-  initialRoute?: string;
+  /** The route opened when the stack is empty (the home route "/" by default). */
+  initialRoute?: Route;
   /** Wire the Android back button and the browser's back (default true). */
   handleBack?: boolean;
 }
@@ -357,7 +362,7 @@ export interface AppNavigatorViewProps {
 export function AppNavigatorView({
   navigator = appNavigator,
   pages,
-  initialRoute = '/',
+  initialRoute = HOME,
   handleBack = true,
 }: AppNavigatorViewProps) {
   if (pages && !navigator.hasPages) navigator.setPages(pages);

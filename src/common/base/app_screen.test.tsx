@@ -4,12 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreference } from '../../data/preferences/app_preference';
 import type { AppRepository } from '../../data/repositories/app_repository';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
+import { renderScreen } from '../../test/render_screen';
+import { LocatorScope } from '../di/locator_scope';
 import { ServiceLocator } from '../di/service_locator';
 import { AppNavigator, AppNavigatorView } from './app_navigator';
 import { AppScreen } from './app_screen';
 import { AppViewModel, setDeviceInfoReader } from './app_view_model';
 import { globalIsLogin, setGlobalIsLogin } from './global_state';
+import { defineRoute } from './route';
 
 const lifecycle = vi.hoisted(() => ({ listeners: new Set<(s: AppLifecycleState) => void>() }));
 vi.mock('../../platform/app_lifecycle', () => ({
@@ -28,11 +31,15 @@ function emit(state: AppLifecycleState) {
 class CounterViewModel extends AppViewModel {
   count = 0;
   created = 0;
+  start?: number;
   increment() {
     this.count += 1;
     this.notifyListeners();
   }
 }
+
+const COUNTER = defineRoute<number, number>('COUNTER', '/counter');
+const OTHER = defineRoute<number, number>('OTHER', '/other');
 
 const repository = {} as AppRepository;
 let locator: ServiceLocator;
@@ -59,7 +66,6 @@ function Counter({ name, hooks = {} }: { name: string; hooks?: Record<string, ()
   return (
     <AppScreen
       viewModel={CounterViewModel}
-      locator={locator}
       onViewModelCreated={(vm) => {
         vm.created += 1;
       }}
@@ -76,10 +82,10 @@ function Counter({ name, hooks = {} }: { name: string; hooks?: Record<string, ()
 describe('AppScreen', () => {
   it('gives each screen its own view model, created once and rebuilt on every notification', () => {
     render(
-      <>
+      <LocatorScope locator={locator}>
         <Counter name="a" />
         <Counter name="b" />
-      </>,
+      </LocatorScope>,
     );
     fireEvent.click(screen.getByText('a:0:1'));
     fireEvent.click(screen.getByText('a:1:1'));
@@ -92,17 +98,19 @@ describe('AppScreen', () => {
   it('disposes of the view model when the screen closes, leaving the other screen alone', () => {
     const navigator = new AppNavigator();
     render(
-      <AppNavigatorView
-        navigator={navigator}
-        handleBack={false}
-        pages={[
-          { path: '/', build: () => <Counter name="home" /> },
-          { path: '/c', build: () => <Counter name="top" /> },
-        ]}
-      />,
+      <LocatorScope locator={locator}>
+        <AppNavigatorView
+          navigator={navigator}
+          handleBack={false}
+          pages={[
+            { path: '/', build: () => <Counter name="home" /> },
+            { path: COUNTER.screen, build: () => <Counter name="top" /> },
+          ]}
+        />
+      </LocatorScope>,
     );
     act(() => {
-      void navigator.pushNamed('/c');
+      void navigator.pushNamed(COUNTER, 0);
     });
     const [home, top] = made;
     act(() => navigator.pop());
@@ -114,7 +122,11 @@ describe('AppScreen', () => {
 
   it('forwards lifecycle changes and stops listening when detached or unmounted', () => {
     const hooks = { onPause: vi.fn(), onResume: vi.fn(), onDestroy: vi.fn() };
-    render(<Counter name="x" hooks={hooks} />);
+    render(
+      <LocatorScope locator={locator}>
+        <Counter name="x" hooks={hooks} />
+      </LocatorScope>,
+    );
     emit('paused');
     emit('inactive');
     emit('resumed');
@@ -126,10 +138,81 @@ describe('AppScreen', () => {
     expect(hooks.onPause).toHaveBeenCalledTimes(1);
     expect(lifecycle.listeners.size).toBe(0);
 
-    render(<Counter name="y" hooks={hooks} />);
+    render(
+      <LocatorScope locator={locator}>
+        <Counter name="y" hooks={hooks} />
+      </LocatorScope>,
+    );
     expect(lifecycle.listeners.size).toBe(1);
     cleanup();
     expect(lifecycle.listeners.size).toBe(0);
+  });
+});
+
+/** Starts from its route's argument and closes with its count; the error dialog comes from the hook. */
+function CountingScreen({ route = COUNTER }: { route?: typeof COUNTER }) {
+  return (
+    <AppScreen
+      viewModel={CounterViewModel}
+      route={route}
+      onViewModelCreated={(vm, { argument }) => {
+        vm.start = argument;
+        vm.count = argument ?? -1;
+      }}
+      onCreateView={(vm, { close, dialogs, navigator }) => (
+        <>
+          <p>count {vm.count}</p>
+          <button type="button" onClick={() => vm.increment()}>
+            more
+          </button>
+          <button type="button" onClick={() => close(vm.count)}>
+            done
+          </button>
+          <button type="button" onClick={() => void dialogs.showErrorDialog('ผิดพลาด', 'ขออภัย')}>
+            fail
+          </button>
+          <button type="button" onClick={() => void navigator.pushNamed(OTHER, vm.count)}>
+            next
+          </button>
+        </>
+      )}
+    />
+  );
+}
+
+describe('AppScreen route', () => {
+  it('hands the typed argument to the view model and closes with the typed result', async () => {
+    const { navigator, result } = renderScreen(COUNTER, () => <CountingScreen />, { locator, argument: 4 });
+    expect(made[0].start).toBe(4);
+    fireEvent.click(screen.getByRole('button', { name: 'more' }));
+    fireEvent.click(screen.getByRole('button', { name: 'done' }));
+    await expect(result).resolves.toBe(5);
+    expect(navigator.entries).toHaveLength(1);
+    expect(made[0].isDisposed).toBe(true);
+  });
+
+  it.each([
+    ['opened without its argument', COUNTER, undefined],
+    ['bound to another route than the one it was opened by', OTHER, 4],
+  ])('finds no argument when %s', (_name, route, argument) => {
+    renderScreen(COUNTER, () => <CountingScreen route={route} />, { locator, argument });
+    expect(made[0].start).toBeUndefined();
+    expect(screen.getByText('count -1')).toBeTruthy();
+  });
+
+  it('opens the shared dialogs and further routes on the navigator that holds the screen', () => {
+    const { navigator } = renderScreen(COUNTER, () => <CountingScreen />, {
+      locator,
+      argument: 1,
+      pages: [{ path: OTHER.screen, build: () => <p>other</p> }],
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'next' }));
+    expect(navigator.top?.path).toBe(OTHER.screen);
+    expect(navigator.top?.arguments).toBe(1);
+    act(() => navigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'fail' }));
+    expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'page', 'dialog']);
+    expect(screen.getByRole('dialog').textContent).toContain('ผิดพลาด');
   });
 });
 

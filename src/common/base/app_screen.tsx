@@ -1,8 +1,11 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { onAppLifecycleChange } from '../../platform/app_lifecycle';
-import { app, type Key, type ServiceLocator } from '../di/service_locator';
-import { type ScreenDialogs, screenDialogs } from './app_dialogs';
+import { useLocator } from '../di/locator_scope';
+import type { Key } from '../di/service_locator';
+import { type ScreenDialogs, useScreenDialogs } from './app_dialogs';
+import { type AppNavigator, useCloseOwnEntry, useNavigator, useRouteArgument } from './app_navigator';
 import type { AppViewModel } from './app_view_model';
+import type { Route } from './route';
 
 /** Hooks run on changes of the application's lifecycle. */
 export interface LifecycleHooks {
@@ -13,14 +16,11 @@ export interface LifecycleHooks {
 }
 
 /**
- * A new view model of `type` from the locator for this mounted view: `onCreated` runs once, before the
- * first body is built; every notification rebuilds the caller; unmounting disposes of it.
+ * A new view model of `type` from the screen's locator for this mounted view: `onCreated` runs once,
+ * before the first body is built; every notification rebuilds the caller; unmounting disposes of it.
  */
-export function useViewModel<T extends AppViewModel>(
-  type: Key<T>,
-  onCreated?: (viewModel: T) => void,
-  locator: ServiceLocator = app,
-): T {
+export function useViewModel<T extends AppViewModel>(type: Key<T>, onCreated?: (viewModel: T) => void): T {
+  const locator = useLocator();
   const held = useRef<T | null>(null);
   if (held.current === null) {
     const created = locator.get(type);
@@ -57,30 +57,46 @@ export function useAppLifecycle(hooks: LifecycleHooks): void {
   }, []);
 }
 
-export interface AppScreenProps<T extends AppViewModel> extends LifecycleHooks {
-  /** The view-model type; each screen gets a new one from the locator. */
-  viewModel: Key<T>;
-  /** Builds the body; called again after every notification of the view model. */
-  onCreateView: (viewModel: T, screen: ScreenDialogs) => ReactNode;
-  /** Runs once, when the view model is ready. */
-  onViewModelCreated?: (viewModel: T) => void;
-  /** The locator to take the view model from (the process-wide one by default). */
-  locator?: ServiceLocator;
-  dialogs?: ScreenDialogs;
+/** What a screen's hooks get beside the view model: the shared dialogs and its route's argument and close. */
+export interface ScreenContext<A = undefined, R = undefined> {
+  readonly dialogs: ScreenDialogs;
+  /** The navigator that holds the screen: open other routes with its typed `pushNamed`. */
+  readonly navigator: AppNavigator;
+  /** The argument the route was opened with; absent when none was given. */
+  readonly argument: A | undefined;
+  /** Closes this screen (only this one) with its route's result; without one, the opener gets none. */
+  close(result?: R): void;
 }
 
+export interface AppScreenProps<T extends AppViewModel, A, R> extends LifecycleHooks {
+  /** The view-model type; each screen gets a new one from the locator. */
+  viewModel: Key<T>;
+  /** The route the screen is opened by; it types `argument` and `close`. Absent for tabs and dialogs. */
+  route?: Route<A, R>;
+  /** Builds the body; called again after every notification of the view model. */
+  onCreateView: (viewModel: T, screen: ScreenContext<A, R>) => ReactNode;
+  /** Runs once, when the view model is ready, before the first body: hand it the route's argument here. */
+  onViewModelCreated?: (viewModel: T, screen: ScreenContext<A, R>) => void;
+}
+
+const NO_ROUTE: Route<never, never> = { name: '', screen: '' };
+
 /** The base of every screen: binds its own view model, forwards lifecycle changes, offers the shared dialogs. */
-export function AppScreen<T extends AppViewModel>({
+export function AppScreen<T extends AppViewModel, A = undefined, R = undefined>({
   viewModel: type,
+  route,
   onCreateView,
   onViewModelCreated,
-  locator,
-  dialogs = screenDialogs,
   onPause,
   onResume,
   onDestroy,
-}: AppScreenProps<T>) {
-  const viewModel = useViewModel(type, onViewModelCreated, locator);
+}: AppScreenProps<T, A, R>) {
+  const navigator = useNavigator();
+  const dialogs = useScreenDialogs();
+  const argument = useRouteArgument<A>(route ?? NO_ROUTE);
+  const close = useCloseOwnEntry<R>();
+  const screen: ScreenContext<A, R> = { dialogs, navigator, argument, close };
+  const viewModel = useViewModel(type, (vm) => onViewModelCreated?.(vm, screen));
   useAppLifecycle({ onPause, onResume, onDestroy });
-  return <>{onCreateView(viewModel, dialogs)}</>;
+  return <>{onCreateView(viewModel, screen)}</>;
 }

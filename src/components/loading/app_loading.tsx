@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
-import { AppColors } from '../colors';
+import styles from './app_loading.module.css';
+import { AppSpinner } from './app_spinner';
 
 export interface AppLoadingProps {
   /** Fixed height of the area (lists pass 48 below a page being loaded); fills its parent otherwise. */
@@ -12,16 +12,10 @@ export function AppLoading({ height }: AppLoadingProps) {
     <div
       role="status"
       aria-label="กำลังโหลด"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: height ?? '100%',
-        minHeight: height ?? 48,
-      }}
+      className={styles.loading}
+      style={height === undefined ? undefined : { height, minHeight: height }}
     >
-      <IonSpinner name="circular" style={{ color: AppColors.primary }} />
+      <AppSpinner className={styles.spinner} />
     </div>
   );
 }

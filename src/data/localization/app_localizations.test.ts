@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../common/di/service_locator';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { AppPreference } from '../preferences/app_preference';
 import { APP_LANGUAGE_KEYS, AppLanguage } from './app_language';
 import {

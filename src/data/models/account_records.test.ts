@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { expectParsed, type RecordRow } from '../../test/record_test_kit';
 import { Account } from './account/account';
 import { AccountResponse } from './account/account_response';
 import { ForgotPasswordResponse } from './authen/forgot/forgot_password_response';
 import { LoginResponse, User } from './authen/login/login_response';
 import { RegisterResponse } from './authen/register/register_response';
 import { Account as CustomerAccount, CustomerShippingResponse } from './customer_shipping_response';
-import { expectParsed, type RecordRow } from './record_test_kit';
 
 const person = {
   email: 'a@b.th',

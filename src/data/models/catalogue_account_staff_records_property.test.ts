@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Seller } from '../../features/account/model/seller';
+import { ACCEPTED_OUTCOMES, parseOutcome } from '../../test/record_test_kit';
 import { Article, ArticleResponse } from './about/article_response';
 import { Account } from './account/account';
 import { AccountResponse } from './account/account_response';
@@ -35,7 +36,6 @@ import {
 import { Products } from './product/products';
 import { RecentlyViewProductResponse, Vieweds } from './recently/recently_view_product_response';
 import { listOf } from './record_kit';
-import { ACCEPTED_OUTCOMES, parseOutcome } from './record_test_kit';
 import { AddSearchResponse } from './search/add_search_response';
 import { Search, SearchByFollowProductResponse } from './search/search_by_follow_product_response';
 import { Searches, SearchResponse } from './search/search_response';

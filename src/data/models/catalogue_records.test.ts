@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectParsed, type RecordRow } from '../../test/record_test_kit';
 import { Article, ArticleResponse } from './about/article_response';
 import { AnnotateUploadResponse } from './annotate/annotate_upload_response';
 import { GetAnnotateLabelResponse } from './annotate/get_annotated_label_response';
@@ -12,7 +13,6 @@ import { Product } from './product/product_detail_response';
 import { Products } from './product/products';
 import { RecentlyViewProductResponse, Vieweds } from './recently/recently_view_product_response';
 import { RecordParseError } from './record_kit';
-import { expectParsed, type RecordRow } from './record_test_kit';
 import { AddSearchResponse } from './search/add_search_response';
 import { Search, SearchByFollowProductResponse } from './search/search_by_follow_product_response';
 import { Searches, SearchResponse } from './search/search_response';

@@ -6,12 +6,12 @@ import {
   ProductDetail,
 } from '../../features/account/model/my_auction_status_response';
 import { Seller } from '../../features/account/model/seller';
+import { expectParsed, type RecordRow } from '../../test/record_test_kit';
 import { ConfirmBidTokenResponse } from './auction/confirm_bid_token_response';
 import { CreateBidTokenResponse } from './auction/create_bid_token_response';
 import { CategoryChild } from './category/category_response';
 import { CurrencyResponse } from './currency/currency_response';
 import { Flats, FlatTypeResponse } from './flat/flat_type_response';
-import { expectParsed, type RecordRow } from './record_test_kit';
 
 const grant = { minPrice: 1200, tax: 10, userType: 'vip', endTime: '2025-03-01T10:00:00Z', token: 't-1' };
 

@@ -6,6 +6,7 @@ import {
   MyProductAuction,
   ProductDetail,
 } from '../../features/account/model/my_auction_status_response';
+import { ACCEPTED_OUTCOMES, parseOutcome } from '../../test/record_test_kit';
 import { HomeFeedMapper } from '../mappers/home_feed_mapper';
 import { ConfirmBidTokenResponse } from './auction/confirm_bid_token_response';
 import { CreateBidTokenResponse } from './auction/create_bid_token_response';
@@ -16,7 +17,6 @@ import { CurrencyResponse } from './currency/currency_response';
 import { Flats, FlatTypeResponse } from './flat/flat_type_response';
 import { GetPopularResponse } from './popular/get_popular_response';
 import { RecordParseError } from './record_kit';
-import { ACCEPTED_OUTCOMES, parseOutcome } from './record_test_kit';
 import { TopUpHistoryResponse, TopUps } from './topup/topup_history_response';
 import {
   Product,

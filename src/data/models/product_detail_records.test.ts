@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Seller } from '../../features/account/model/seller';
+import { expectParsed, type RecordRow } from '../../test/record_test_kit';
 import { ProductAuctionHistoryResponse } from './product/product_auction_history_response';
 import { Delivery, Product, ProductDetailResponse, parseDecimal } from './product/product_detail_response';
 import { Order, ProductStateResponse, Product as StateProduct } from './product/product_state_response';
 import { listOf, RecordParseError } from './record_kit';
-import { expectParsed, type RecordRow } from './record_test_kit';
 
 const fullProduct = {
   _id: 'x100',

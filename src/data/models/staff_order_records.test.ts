@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectParsed, type RecordRow } from '../../test/record_test_kit';
 import { Containers } from './container/container';
 import { ContainerListResponse } from './container/container_list_response';
 import {
@@ -8,7 +9,6 @@ import {
   GetOrderCustomerResponse,
 } from './get_order_customer_response';
 import { OrderStatusResponse, Order as StatusOrder } from './order/order_status_response';
-import { expectParsed, type RecordRow } from './record_test_kit';
 
 const shared = {
   account: 'c1',

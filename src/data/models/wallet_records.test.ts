@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { expectParsed, type RecordRow } from '../../test/record_test_kit';
 import { BankListResponse, Banks } from './bank/bank_list_response';
-import { expectParsed, type RecordRow } from './record_test_kit';
 import { TopUpHistoryResponse, TopUpMapperItem, TopUps } from './topup/topup_history_response';
 import {
   Product,

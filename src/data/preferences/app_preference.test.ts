@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore, SplitKeyValueStore } from '../../platform/key_value_store';
+import { SplitKeyValueStore } from '../../platform/key_value_store';
+import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { AppPreference, credentialKeys, PreferenceKey } from './app_preference';
 
 function split() {

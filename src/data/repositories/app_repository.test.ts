@@ -7,7 +7,7 @@ import { createHttpClient, HttpClient } from '../../common/network/http_client';
 import { ApiServices } from '../../domain/api/api_services';
 import { ApiServicesV2 } from '../../domain/api/v2/api_services_v2';
 import { MyAuctionStatusResponse } from '../../features/account/model/my_auction_status_response';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { RecordingServer } from '../../test/recording_server';
 import { ArticleResponse } from '../models/about/article_response';
 import { AccountResponse } from '../models/account/account_response';

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { type RunningService, start } from '../../../local-service/server';
 import { ApiResult, ApiResultExtension } from '../../constants/api_result';
 import { AppException } from '../../domain/model/app_exception';
-import { appStack } from '../../domain/usecases/use_case_test_kit';
+import { appStack } from '../../test/use_case_test_kit';
 import { ConfirmBidTokenRequest } from '../models/auction/confirm_bid_token_request';
 import { CreateBidTokenRequest } from '../models/auction/create_bid_token_request';
 import { ForgotPasswordRequest } from '../models/authen/forgot/forgot_password_request';

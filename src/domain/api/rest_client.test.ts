@@ -7,7 +7,7 @@ import { RegisterRequest } from '../../data/models/authen/register/register_requ
 import { RecentlyViewProductRequest } from '../../data/models/recently/recently_view_product_request';
 import { RecordParseError } from '../../data/models/record_kit';
 import { ChangeUserProfileRequest } from '../../data/models/user/change_user_profile_request';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { RecordingServer, type Reply } from '../../test/recording_server';
 import { AppException, GENERAL_ERROR_MESSAGE, isTransportFailure } from '../model/app_exception';
 import { ApiServices } from './api_services';

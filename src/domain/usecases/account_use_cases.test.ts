@@ -5,7 +5,8 @@ import { LoginRequest } from '../../data/models/authen/login/login_request';
 import { RegisterRequest } from '../../data/models/authen/register/register_request';
 import { GetAccessTokenRequest } from '../../data/models/authen/token/get_access_token_req';
 import { ChangeUserProfileRequest } from '../../data/models/user/change_user_profile_request';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
+import { appStack, appStackOnServer } from '../../test/use_case_test_kit';
 import { GetAccessTokenUseCase } from './authen/get_access_token_use_case';
 import { GetLoginTokenUseCase } from './authen/get_login_token_use_case';
 import { LoginUseCase } from './authen/login_use_case';
@@ -13,7 +14,6 @@ import { RegisterNewMemberUseCase } from './authen/register_new_member_use_case'
 import { ResetPasswordUseCase } from './authen/reset_password_use_case';
 import { SaveAccessTokenUseCase } from './authen/save_access_token_use_case';
 import { SaveLoginTokenUseCase } from './authen/save_login_token_use_case';
-import { appStack, appStackOnServer } from './use_case_test_kit';
 import { ChangeUserProfileUseCase } from './user/change_user_profile_use_case';
 import { UpdateDeviceTokenUseCase } from './user/update_device_token_use_case';
 

@@ -6,6 +6,7 @@ import type { Products } from '../../data/models/product/products';
 import { RecentlyViewProductRequest } from '../../data/models/recently/recently_view_product_request';
 import { AddSearchRequest } from '../../data/models/search/add_search_request';
 import { ResetSearchRequest } from '../../data/models/search/reset_search_request';
+import { type Answer, appStackOnServer } from '../../test/use_case_test_kit';
 import { GENERAL_ERROR_MESSAGE } from '../model/app_exception';
 import { GetAnnotateLabelUseCase } from './annotate/get_annotate_label_use_case';
 import { UploadAnnotateUseCase } from './annotate/upload_annotate_use_case';
@@ -25,7 +26,6 @@ import { AddSearchUseCase } from './search/add_search_use_case';
 import { DeleteSearchUseCase } from './search/delete_search_use_case';
 import { GetSearchUseCase } from './search/get_search_use_case';
 import { ResetSearchUseCase } from './search/reset_search_use_case';
-import { type Answer, appStackOnServer } from './use_case_test_kit';
 
 const { server, stack } = appStackOnServer();
 

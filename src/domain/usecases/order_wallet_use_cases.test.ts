@@ -4,6 +4,7 @@ import { ConfirmBidTokenRequest } from '../../data/models/auction/confirm_bid_to
 import { CreateBidTokenRequest } from '../../data/models/auction/create_bid_token_request';
 import { AddTopupRequest } from '../../data/models/topup/add_topup_request';
 import { ConfirmWithdrawalCodeRequest } from '../../data/models/withdrawal/confirm_withdrawal_code_request';
+import { type Answer, appStack, appStackOnServer } from '../../test/use_case_test_kit';
 import { GetAboutUseCase } from './about/get_about_use_case';
 import { CancelSnipeAuctionUseCase } from './auction/cancel_snipe_auction_use_case';
 import { ConfirmBidTokenUseCase } from './auction/confirm_bid_token_use_case';
@@ -15,7 +16,6 @@ import { AddTopupUseCase } from './topup/add_topup_use_case';
 import { GetQrPaymentUseCase } from './topup/get_qr_payment_use_case';
 import { GetTopUpHistoryUseCase } from './topup/get_top_up_history_use_case';
 import { GetTransactionHistoryUseCase } from './transaction/get_transaction_history_use_case';
-import { type Answer, appStack, appStackOnServer } from './use_case_test_kit';
 import { ConfirmWithdrawalCodeUseCase } from './withdrawal/confirm_withdrawal_code_use_case';
 import { GetBankListUseCase } from './withdrawal/get_bank_list_use_case';
 import { GetWithdrawalCodeUseCase } from './withdrawal/get_withdrawal_code_use_case';

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { HomeFeedMapper } from '../../data/mappers/home_feed_mapper';
 import { AppPreference } from '../../data/preferences/app_preference';
 import { AppRepository } from '../../data/repositories/app_repository';
+import { appStack } from '../../test/use_case_test_kit';
 import { AppUseCase } from './app_use_case';
 import { GetLoginTokenUseCase } from './authen/get_login_token_use_case';
 import { SaveAccessTokenUseCase } from './authen/save_access_token_use_case';
 import { SaveLoginTokenUseCase } from './authen/save_login_token_use_case';
 import { GetHomeFeedUseCase } from './home/get_home_feed_use_case';
-import { appStack } from './use_case_test_kit';
 
 /** The mapper, then every use case, in registration order. */
 const expectedOrder = [

@@ -4,7 +4,7 @@ import { type RunningService, type Script, start } from '../../../local-service/
 import { globalIsLogin, instanceRegistry } from '../../common/base/global_state';
 import { Favorites } from '../../data/models/favorite/get_product_favorite_response';
 import { FavoritesCacheKey, favoritesCache } from '../../domain/usecases/favorite/favorites_cache';
-import { type AppStack, appStack } from '../../domain/usecases/use_case_test_kit';
+import { type AppStack, appStack } from '../../test/use_case_test_kit';
 import { AccountViewModel } from './account_view_model';
 
 let service: RunningService;

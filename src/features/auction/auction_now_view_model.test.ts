@@ -10,7 +10,7 @@ import { LoginRequest } from '../../data/models/authen/login/login_request';
 import { GetAccessTokenRequest } from '../../data/models/authen/token/get_access_token_req';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
 import { AppRepository } from '../../data/repositories/app_repository';
-import { type AppStack, appStack } from '../../domain/usecases/use_case_test_kit';
+import { type AppStack, appStack } from '../../test/use_case_test_kit';
 import { AuctionNowViewModel } from './auction_now_view_model';
 import { CONFIRM_ERROR_FALLBACK, CONFIRM_ERROR_TITLE } from './auction_outcome';
 import { PayShippingByType } from './constants/pay_shipping_by_type';

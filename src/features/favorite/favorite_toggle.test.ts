@@ -4,7 +4,7 @@ import { Products } from '../../data/models/product/products';
 import { AddFavoriteUseCase } from '../../domain/usecases/favorite/add_favorite_use_case';
 import { DeleteFavoriteUseCase } from '../../domain/usecases/favorite/delete_favorite_use_case';
 import { favoritesCache, replaceFavoritesCache } from '../../domain/usecases/favorite/favorites_cache';
-import { appStackOnServer } from '../../domain/usecases/use_case_test_kit';
+import { appStackOnServer } from '../../test/use_case_test_kit';
 import { cachedFavoriteOf, FavoriteToggle } from './favorite_toggle';
 
 const { server, stack } = appStackOnServer();

@@ -1,20 +1,21 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningService, start } from '../../../local-service/server';
-import { createScreenDialogs } from '../../common/base/app_dialogs';
-import { AppNavigator, AppNavigatorView } from '../../common/base/app_navigator';
+import type { AppNavigator } from '../../common/base/app_navigator';
 import { globalIsLogin, instanceRegistry, setGlobalIsLogin } from '../../common/base/global_state';
+import { HOME } from '../../common/base/route';
 import { settings } from '../../common/config/app_settings';
 import { AppInjection } from '../../common/di/app_injection';
-import { app } from '../../common/di/service_locator';
+import { ServiceLocator } from '../../common/di/service_locator';
 import { AppLanguage } from '../../data/localization/app_language';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
 import { FavoritesCacheKey } from '../../domain/usecases/favorite/favorites_cache';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import type { PushMessaging, PushPermission } from '../../platform/push_messaging';
+import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
+import { renderScreen } from '../../test/render_screen';
 import { MainPagerScreen } from './main_pager_screen';
 import { type MainTab, mainTabs } from './main_tabs';
 
@@ -24,6 +25,7 @@ const TAB_LABELS = ['หน้าแรก', 'ค้นหา', 'บัญชี
 let service: RunningService;
 let store: MemoryKeyValueStore;
 let navigator: AppNavigator;
+let locator: ServiceLocator;
 
 beforeAll(async () => {
   service = await start(0);
@@ -53,7 +55,7 @@ interface StartOptions {
   push?: PushMessaging;
   tabs?: readonly MainTab[];
   /** Runs once the services are registered, before the pager starts. */
-  prepare?: () => void;
+  prepare?: (locator: ServiceLocator) => void;
 }
 
 async function startApp(
@@ -62,18 +64,11 @@ async function startApp(
 ) {
   settings.load(`baseUrl=${baseUrl}\nimageUrl=${service.origin}/images/`);
   store = new MemoryKeyValueStore(stored);
-  await new AppInjection({ openStore: () => store }).initialize();
-  app.registerLazySingleton(AppLanguage, () => AppLanguage.fromJson(texts));
-  prepare?.();
-  navigator = new AppNavigator();
-  const dialogs = createScreenDialogs(navigator);
-  render(
-    <AppNavigatorView
-      navigator={navigator}
-      handleBack={false}
-      pages={[{ path: '/', build: () => <MainPagerScreen push={push} dialogs={dialogs} tabs={tabs} /> }]}
-    />,
-  );
+  locator = new ServiceLocator();
+  await new AppInjection({ locator, openStore: () => store }).initialize();
+  locator.registerLazySingleton(AppLanguage, () => AppLanguage.fromJson(texts));
+  prepare?.(locator);
+  ({ navigator } = renderScreen(HOME, () => <MainPagerScreen push={push} tabs={tabs} />, { locator }));
   await screen.findByRole('tablist');
   await waitFor(() => expect(document.querySelectorAll('[data-tab]')).toHaveLength(5), { timeout: 5000 });
 }
@@ -95,8 +90,8 @@ function sent(): string[] {
 }
 
 function rate(): number[] | undefined {
-  return app.isRegistered(CurrencyResponse)
-    ? app.get(CurrencyResponse).currencies?.map((c) => c.rate)
+  return locator.isRegistered(CurrencyResponse)
+    ? locator.get(CurrencyResponse).currencies?.map((c) => c.rate)
     : undefined;
 }
 
@@ -112,7 +107,6 @@ function Counter({ name }: { name: string }) {
 
 beforeEach(() => {
   service.reset();
-  app.reset();
   instanceRegistry.reset();
   setGlobalIsLogin(false);
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -232,24 +226,24 @@ describe('main pager start-up', () => {
   ])('when the rate request %s, the loading ends and the rate in force stays', async (_name, script) => {
     const registered = CurrencyResponse.fromRate(0.3);
     service.script(script);
-    await startApp({}, { prepare: () => app.registerFactory(CurrencyResponse, () => registered) });
-    expect(app.get(CurrencyResponse)).toBe(registered);
+    await startApp({}, { prepare: (l) => l.registerFactory(CurrencyResponse, () => registered) });
+    expect(locator.get(CurrencyResponse)).toBe(registered);
     expect(rate()).toEqual([0.3, 1 / 0.3]);
   });
 
   it('a second pager keeps the registered rate object and replaces its list', async () => {
     await startApp({});
-    const first = app.get(CurrencyResponse);
+    const first = locator.get(CurrencyResponse);
     service.script({
       operation: 'getCurrency',
       status: 200,
       body: { variable: { _id: 'JPYtoTHB', value: '0.5' } },
     });
     act(() => {
-      void navigator.replaceAll('/');
+      void navigator.replaceAll(HOME);
     });
     await waitFor(() => expect(rate()).toEqual([0.5, 2]));
-    expect(app.get(CurrencyResponse)).toBe(first);
+    expect(locator.get(CurrencyResponse)).toBe(first);
   });
 
   it('builds each tab once and keeps its state while another tab is shown', async () => {

@@ -16,6 +16,12 @@ import type { SaveLoginTokenUseCase } from '../../domain/usecases/authen/save_lo
 import { FavoritesCacheKey, favoritesCache } from '../../domain/usecases/favorite/favorites_cache';
 import type { GetProductFavoriteUseCase } from '../../domain/usecases/favorite/get_product_favorite_use_case';
 import type { UpdateDeviceTokenUseCase } from '../../domain/usecases/user/update_device_token_use_case';
+import type { PushMessaging } from '../../platform/push_messaging';
+
+const TOKEN_MASK = '***';
+
+/** Tabs that need a signed-in user (account, top-up); tapping one while signed out opens the login dialog. */
+export const SIGNED_IN_TABS: ReadonlySet<number> = new Set([2, 3]);
 
 /** The exchange-rate variable of each customer class. */
 export const RateKey = {
@@ -58,6 +64,9 @@ export class MainPagerViewModel extends AppViewModel {
   currentIndex = 0;
   deviceToken = '';
   account?: Account;
+  /** False until the start-up check has ended; the tabs are built once it is true. */
+  tabsReady = false;
+  private started = false;
 
   constructor(
     preference: AppPreference,
@@ -72,6 +81,21 @@ export class MainPagerViewModel extends AppViewModel {
     private readonly registry: InstanceRegistry = instanceRegistry,
   ) {
     super(preference, repository);
+  }
+
+  /** Runs the start-up check once per pager, then lets the tabs be built, whatever the check gave. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.checkUserLogin().finally(() => {
+      this.tabsReady = true;
+      this.notifyListeners();
+    });
+  }
+
+  /** True when the tab at `index` needs a signed-in user and nobody is signed in. */
+  needsLogin(index: number): boolean {
+    return SIGNED_IN_TABS.has(index) && !this.isLogin;
   }
 
   setCurrentIndex(index: number): void {
@@ -160,5 +184,42 @@ export class MainPagerViewModel extends AppViewModel {
     } else {
       this.locator.registerFactory(CurrencyResponse, () => fresh);
     }
+  }
+
+  /**
+   * Asks for notification permission and, when granted, sends the push token and follows its refreshes.
+   * Returns the function that ends the subscriptions.
+   */
+  listenToPushMessaging(push: PushMessaging): () => void {
+    const stops: Array<() => void> = [];
+    let stopped = false;
+    const run = async () => {
+      const permission = await push.requestPermission();
+      if (permission === 'authorized') logger.info('[FCM] User granted permission');
+      else if (permission === 'provisional') logger.info('[FCM] User granted provisional permission');
+      else {
+        logger.info('[FCM] User declined or has not accepted permission');
+        return;
+      }
+      this.deviceToken = (await push.getToken()) ?? '';
+      this.updateDeviceToken();
+      logger.info(`[FCM] getToken: ${TOKEN_MASK}`);
+      await push.getInitialMessage();
+      logger.info('[FCM] getInitialMessage');
+      if (stopped) return;
+      stops.push(push.onMessageOpenedApp(() => logger.info('[FCM] onMessageOpenedApp')));
+      stops.push(push.onMessage(() => logger.info('[FCM] onMessage')));
+      stops.push(
+        push.onTokenRefresh((token) => {
+          this.deviceToken = token;
+          this.updateDeviceToken();
+        }),
+      );
+    };
+    run().catch((e: unknown) => logger.info(`[FCM] ${errorText(e)}`));
+    return () => {
+      stopped = true;
+      for (const stop of stops.splice(0)) stop();
+    };
   }
 }

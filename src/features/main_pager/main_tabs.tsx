@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppColors, FONT_FAMILY } from '../../components/colors';
+import { lazyScreen } from '../../common/base/lazy_screen';
 import type { AppLanguage } from '../../data/localization/app_language';
+import { ScreenPlaceholder } from '../../routes/screen_placeholder';
 
 /** One tab of the main pager. */
 export interface MainTab {
@@ -10,18 +11,17 @@ export interface MainTab {
   icon: string;
   activeIcon: string;
   build: () => ReactNode;
-}
-
-/** Stands for a tab screen that is not built yet. */
-export function TabPlaceholder({ name, title }: { name: string; title: string }) {
-  return (
-    <div data-placeholder={name} style={{ padding: 24, fontFamily: FONT_FAMILY, color: AppColors.greyText }}>
-      <h1 style={{ fontSize: 18, fontWeight: 500, margin: 0 }}>{title}</h1>
-    </div>
-  );
+  /** Fetches the tab's screen module ahead of its first showing; absent when it is in the first chunk. */
+  preload?: () => Promise<unknown>;
 }
 
 const images = 'assets/images/';
+
+// The home tab is in the first chunk; the other four are fetched right after the first paint.
+const search = lazyScreen(() => import('./tab_placeholders').then((m) => m.SearchTabPlaceholder));
+const account = lazyScreen(() => import('./tab_placeholders').then((m) => m.AccountTabPlaceholder));
+const topUp = lazyScreen(() => import('./tab_placeholders').then((m) => m.TopUpTabPlaceholder));
+const articles = lazyScreen(() => import('./tab_placeholders').then((m) => m.ArticleListTabPlaceholder));
 
 /** The five tabs, in order: home feed, search, account, top-up, articles. */
 export const mainTabs: readonly MainTab[] = [
@@ -30,37 +30,38 @@ export const mainTabs: readonly MainTab[] = [
     label: (t) => t.mainTabHome,
     icon: `${images}ic_tab_home_default.svg`,
     activeIcon: `${images}ic_tab_home_active.svg`,
-    build: () => <TabPlaceholder name="HomeFeedScreen" title="หน้าแรก" />,
+    build: () => <ScreenPlaceholder name="HomeFeedScreen" title="หน้าแรก" />,
   },
   {
     name: 'SearchScreen',
     label: (t) => t.mainTabSearch,
     icon: `${images}ic_tab_search_default.svg`,
     activeIcon: `${images}ic_tab_search_active.svg`,
-    build: () => <TabPlaceholder name="SearchScreen" title="ค้นหา" />,
+    build: () => <search.View />,
+    preload: search.preload,
   },
   {
     name: 'AccountScreen',
     label: (t) => t.mainTabAccount,
     icon: `${images}ic_tab_profile_default.svg`,
     activeIcon: `${images}ic_tab_profile_active.svg`,
-    build: () => <TabPlaceholder name="AccountScreen" title="บัญชี" />,
+    build: () => <account.View />,
+    preload: account.preload,
   },
   {
     name: 'TopUpScreen',
     label: (t) => t.mainTabTopup,
     icon: `${images}ic_tab_wallet_default.svg`,
     activeIcon: `${images}ic_tab_wallet_active.svg`,
-    build: () => <TabPlaceholder name="TopUpScreen" title="เติมเงิน" />,
+    build: () => <topUp.View />,
+    preload: topUp.preload,
   },
   {
     name: 'ArticleListScreen',
     label: (t) => t.mainTabAbout,
     icon: `${images}ic_tab_about_default.svg`,
     activeIcon: `${images}ic_tab_about_active.svg`,
-    build: () => <TabPlaceholder name="ArticleListScreen" title="เกี่ยวกับเรา" />,
+    build: () => <articles.View />,
+    preload: articles.preload,
   },
 ];
-
-/** Tabs that need a signed-in user; tapping one while signed out opens the login dialog. */
-export const SIGNED_IN_TABS: ReadonlySet<number> = new Set([2, 3]);

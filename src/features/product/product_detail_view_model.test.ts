@@ -8,7 +8,7 @@ import { Favorites } from '../../data/models/favorite/get_product_favorite_respo
 import { Product } from '../../data/models/product/product_detail_response';
 import { PreferenceKey } from '../../data/preferences/app_preference';
 import { favoritesCache, replaceFavoritesCache } from '../../domain/usecases/favorite/favorites_cache';
-import { type Answer, appStackOnServer } from '../../domain/usecases/use_case_test_kit';
+import { type Answer, appStackOnServer } from '../../test/use_case_test_kit';
 import { ProductDetailViewModel } from './product_detail_view_model';
 import { auctionTypesOf, fillDisplayMembers, infoValuesOf } from './product_display';
 

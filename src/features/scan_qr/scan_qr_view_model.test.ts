@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { appStackOnServer } from '../../domain/usecases/use_case_test_kit';
+import { appStackOnServer } from '../../test/use_case_test_kit';
 import { ScanQrViewModel } from './scan_qr_view_model';
 
 const { server, stack } = appStackOnServer();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { InstanceRegistry } from '../../../common/base/global_state';
 import { Favorites } from '../../../data/models/favorite/get_product_favorite_response';
-import { appStackOnServer } from '../use_case_test_kit';
+import { appStackOnServer } from '../../../test/use_case_test_kit';
 import { AddFavoriteUseCase } from './add_favorite_use_case';
 import { DeleteFavoriteUseCase } from './delete_favorite_use_case';
 import {

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningService, type Script, start } from '../../../../local-service/server';
 import { ApiResult } from '../../../constants/api_result';
-import { type AppStack, appStack } from '../../../domain/usecases/use_case_test_kit';
+import { type AppStack, appStack } from '../../../test/use_case_test_kit';
 import { ConfirmYourEmailViewModel } from '../confirm_your_email/confirm_your_email_view_model';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
 

@@ -5,7 +5,7 @@ import { setDeviceInfoReader } from '../../../common/base/app_view_model';
 import { ApiResult } from '../../../constants/api_result';
 import { GetAccessTokenRequest } from '../../../data/models/authen/token/get_access_token_req';
 import { GetAccessTokenUseCase } from '../../../domain/usecases/authen/get_access_token_use_case';
-import { type AppStack, appStack } from '../../../domain/usecases/use_case_test_kit';
+import { type AppStack, appStack } from '../../../test/use_case_test_kit';
 import { LoginViewModel } from './login_view_model';
 
 let service: RunningService;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appStackOnServer } from '../../../domain/usecases/use_case_test_kit';
+import { appStackOnServer } from '../../../test/use_case_test_kit';
 import { SCAN_FAIL_SOUND, SCAN_SOUND } from '../../../platform/sound_player';
 import { fakeStaffTools, staffViewModel } from '../../../test/fake_staff_tools';
 import {

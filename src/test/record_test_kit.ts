@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { RecordParseError } from './record_kit';
+import { RecordParseError } from '../data/models/record_kit';
 
 /** A response record class: made empty by `new`, or parsed by `fromJson`. */
 export type RecordClass = { new (): object; fromJson(json: unknown): object };

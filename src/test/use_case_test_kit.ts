@@ -1,12 +1,12 @@
 // Test support: a loopback server that records requests and plays queued answers, and the app's own
 // registrations wired to it, so use cases run over the real HTTP client and REST clients.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { instanceRegistry, setGlobalIsLogin } from '../../common/base/global_state';
-import { AppSettings } from '../../common/config/app_settings';
-import { AppInjection } from '../../common/di/app_injection';
-import { type Key, ServiceLocator } from '../../common/di/service_locator';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { type Received, RecordingServer, type Reply } from '../../test/recording_server';
+import { instanceRegistry, setGlobalIsLogin } from '../common/base/global_state';
+import { AppSettings } from '../common/config/app_settings';
+import { AppInjection } from '../common/di/app_injection';
+import { type Key, ServiceLocator } from '../common/di/service_locator';
+import { MemoryKeyValueStore } from './memory_key_value_store';
+import { type Received, RecordingServer, type Reply } from './recording_server';
 
 const BASE_PATH = '/api/v2/';
 

@@ -1,0 +1,47 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyScreen, RETRY_TEXT, SCREEN_LOAD_FAILED } from './lazy_screen';
+
+const Loaded = ({ label }: { label: string }) => <h1>{label}</h1>;
+
+describe('lazyScreen', () => {
+  it('shows the loading control until the module is there, and fetches it once for every use', async () => {
+    const load = vi.fn(async () => Loaded);
+    const lazy = lazyScreen(load);
+    await lazy.preload();
+    render(
+      <>
+        <lazy.View label="a" />
+        <lazy.View label="b" />
+      </>,
+    );
+    expect(await screen.findByRole('heading', { name: 'a' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'b' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the loading control while fetching', async () => {
+    let arrive!: () => void;
+    const lazy = lazyScreen(() => new Promise<typeof Loaded>((r) => (arrive = () => r(Loaded))));
+    render(<lazy.View label="late" />);
+    expect(screen.getByRole('status', { name: 'กำลังโหลด' })).toBeTruthy();
+    arrive();
+    expect(await screen.findByRole('heading', { name: 'late' })).toBeTruthy();
+  });
+
+  it('a failed fetch shows the Thai message with a retry that fetches again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<typeof Loaded>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(Loaded);
+    const lazy = lazyScreen(load);
+    render(<lazy.View label="back" />);
+    expect((await screen.findByRole('alert')).textContent).toContain(SCREEN_LOAD_FAILED);
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    expect(await screen.findByRole('heading', { name: 'back' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
