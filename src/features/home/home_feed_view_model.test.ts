@@ -6,8 +6,8 @@ import { CategoryChild } from '../../data/models/category/category_response';
 import { Favorites } from '../../data/models/favorite/get_product_favorite_response';
 import { Products } from '../../data/models/product/products';
 import { favoritesCache, replaceFavoritesCache } from '../../domain/usecases/favorite/favorites_cache';
-import { appStack } from '../../test/use_case_test_kit';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
+import { appStack } from '../../test/use_case_test_kit';
 import { HomeFeedViewModel } from './home_feed_view_model';
 import { HomeSeeAllCategoryViewModel } from './home_see_all_category_view_model';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appStackOnServer } from '../../../test/use_case_test_kit';
 import { SCAN_FAIL_SOUND, SCAN_SOUND } from '../../../platform/sound_player';
 import { fakeStaffTools, staffViewModel } from '../../../test/fake_staff_tools';
+import { appStackOnServer } from '../../../test/use_case_test_kit';
 import {
   CHOOSE_COURIER,
   CHOOSE_COURIER_MESSAGE,

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { type RunningService, type Script, start } from '../../../../local-service/server';
 import { GetAnnotateLabelUseCase } from '../../../domain/usecases/annotate/get_annotate_label_use_case';
 import { UploadAnnotateUseCase } from '../../../domain/usecases/annotate/upload_annotate_use_case';
-import { appStack } from '../../../test/use_case_test_kit';
 import type { PhotoPicker } from '../../../platform/photo_picker';
+import { appStack } from '../../../test/use_case_test_kit';
 import { SearchByImage } from './search_by_image';
 
 let service: RunningService;
