@@ -1,0 +1,99 @@
+import type { Sample } from './measure';
+import type { BenchRow } from './rows';
+
+interface Metric {
+  title: string;
+  of: (s: Sample) => number | undefined;
+  /** Digits after the point. */
+  digits: number;
+}
+
+const jsKb: Metric = { title: 'JS kB gzip', of: (s) => s.jsBytes / 1000, digits: 1 };
+
+const metrics: readonly Metric[] = [
+  { title: 'shown ms', of: (s) => s.shownMs, digits: 0 },
+  { title: 'FCP ms', of: (s) => s.firstContentfulPaintMs, digits: 0 },
+  jsKb,
+  { title: 'flow ms', of: (s) => s.flowMs, digits: 0 },
+];
+
+interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+function spreadOf(values: readonly number[]): Spread | undefined {
+  if (values.length === 0) return undefined;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { min: sorted[0], median, max: sorted[sorted.length - 1] };
+}
+
+function spread(samples: readonly Sample[], metric: Metric): Spread | undefined {
+  return spreadOf(samples.map(metric.of).filter((v): v is number => v !== undefined));
+}
+
+function table(lines: readonly (readonly string[])[]): string {
+  const widths = lines[0].map((_, col) => Math.max(...lines.map((line) => line[col].length)));
+  return lines
+    .map((line) =>
+      line
+        .map((cell, col) => cell.padEnd(widths[col]))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
+}
+
+/** The table of one mode: min / median / max per row and metric, then the medians' ratios to each reference. */
+export function modeReport(title: string, samples: ReadonlyMap<BenchRow, readonly Sample[]>): string {
+  const rows = [...samples.keys()];
+  const shown = metrics.filter((m) => rows.some((row) => spread(samples.get(row)!, m)));
+  const runs = Math.min(...rows.map((row) => samples.get(row)!.length));
+  const head = ['', ...shown.map((m) => `${m.title} (min / median / max)`)];
+  const body = rows.map((row) => [
+    row.name,
+    ...shown.map((m) => {
+      const s = spread(samples.get(row)!, m);
+      return s ? [s.min, s.median, s.max].map((v) => v.toFixed(m.digits)).join(' / ') : '-';
+    }),
+  ]);
+  const references = rows.filter((row) => row.reference);
+  const ratios = rows
+    .filter((row) => !row.reference)
+    .flatMap((row) =>
+      references.map((ref) => [
+        `${row.name} / ${ref.name}`,
+        ...shown.map((m) => {
+          const a = spread(samples.get(row)!, m)?.median;
+          const b = spread(samples.get(ref)!, m)?.median;
+          return a !== undefined && b ? `${(a / b).toFixed(2)}x` : '-';
+        }),
+      ]),
+    );
+  return [
+    `== ${title}, runs per row: ${runs} ==`,
+    table([head, ...body]),
+    '',
+    'ratios of medians',
+    table([['', ...shown.map((m) => m.title)], ...ratios]),
+  ].join('\n');
+}
+
+/** Each budgeted row's median first-screen JavaScript against its budget, over all modes' samples. */
+export function budgetReport(samples: ReadonlyMap<BenchRow, readonly Sample[]>): string {
+  return [...samples]
+    .filter(([row]) => row.budgetKb !== undefined)
+    .map(([row, list]) => {
+      const kb = spread(list, jsKb)!.median;
+      const budget = row.budgetKb!;
+      const verdict =
+        kb <= budget
+          ? `within budget, ${(budget - kb).toFixed(1)} kB left`
+          : `${(kb / budget).toFixed(2)}x the budget, ${(kb - budget).toFixed(1)} kB over`;
+      return `first-screen JS of ${row.name}: ${kb.toFixed(1)} kB gzip, budget ${budget} kB: ${verdict}`;
+    })
+    .join('\n');
+}

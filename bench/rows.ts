@@ -1,0 +1,30 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { appSite, referenceSite, type Site, tabLabels } from './sites';
+
+/** One line of the bench's table: a page to open, and optionally a flow to time once it is shown. */
+export interface BenchRow {
+  name: string;
+  site: Site;
+  /** Address path on the site's server. */
+  path: string;
+  /** Texts that must all be visible for the first screen to count as shown. */
+  shows: readonly string[];
+  /** Prepares each fresh browser context before the visit (stored login, ...). */
+  prepare?: (context: BrowserContext) => Promise<void>;
+  /** Timed from its first action until all of `shows` are visible. */
+  flow?: { act: (page: Page) => Promise<void>; shows: readonly string[] };
+  /** A reference row: the others' medians are compared with it. */
+  reference?: boolean;
+  /** First-screen JavaScript budget, in kB (1000 bytes) gzipped. */
+  budgetKb?: number;
+}
+
+const ionicHello = referenceSite('ionic_hello');
+const plainReact = referenceSite('plain_react');
+
+/** The measured rows, in the order each round visits them. */
+export const rows: readonly BenchRow[] = [
+  { name: 'app', site: appSite, path: '/', shows: tabLabels, budgetKb: 170 },
+  { name: 'Ionic React hello', site: ionicHello, path: '/', shows: tabLabels, reference: true },
+  { name: 'plain React', site: plainReact, path: '/', shows: tabLabels, reference: true },
+];
