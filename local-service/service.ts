@@ -1,4 +1,3 @@
-import { setTimeout as delay } from 'node:timers/promises';
 import type { Context, Hono } from 'hono';
 import { BASE_PATH, Control, type LoggedRequest, normalizePath, scriptedResponse } from './control';
 import { isStaff } from './fixtures/accounts';
@@ -97,6 +96,9 @@ export class Api {
     });
   }
 }
+
+/** On the global clock, so that a test running the service in its own process can move it with fake timers. */
+const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** Plays the first script matching the keys: waits its delay and gives its answer, if it has one. */
 export async function answerScripted(

@@ -75,3 +75,34 @@ test('the account tab opens the login dialog while signed out, and back closes i
   await expect(page.getByRole('tab', { selected: true })).toHaveText('หน้าแรก');
   await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
 });
+
+test('a restore that gets no answer says so, and the retry signs in', async ({ page }, testInfo) => {
+  const login = await page.request.post(`${SERVICE}/api/v2/auth/login/`, {
+    data: { email: 'vip@demo.test', password: 'Demo1234', device: 'e2e' },
+  });
+  const { refreshToken } = (await login.json()) as { refreshToken: string };
+  await page.goto('/');
+  await expect(tabs(page)).toHaveCount(5);
+  await page.evaluate((token) => localStorage.setItem('capacitor-storage_login_token', token), refreshToken);
+  await page.request.post(`${SERVICE}/__control/script`, {
+    data: { operation: 'loginWithToken', status: 502, raw: '<html><body>Bad Gateway</body></html>' },
+  });
+  await page.reload();
+  const notice = page.getByRole('status');
+  await expect(notice).toContainText('เชื่อมต่อไม่สำเร็จ จึงยังไม่ได้เข้าสู่ระบบ');
+  await expect(page.locator('[data-tab]')).toHaveCount(5);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  await testInfo.attach('restore without an answer at 390 by 844', {
+    body: await page.screenshot({ fullPage: false }),
+    contentType: 'image/png',
+  });
+  expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_login_token'))).toBe(refreshToken);
+
+  await notice.getByRole('button', { name: 'ลองใหม่' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(page.locator('[data-tab]')).toHaveCount(5);
+  await page.getByRole('tab', { name: 'บัญชี' }).click();
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('บัญชี');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

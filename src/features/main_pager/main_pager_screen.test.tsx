@@ -56,11 +56,13 @@ interface StartOptions {
   tabs?: readonly MainTab[];
   /** Runs once the services are registered, before the pager starts. */
   prepare?: (locator: ServiceLocator) => void;
+  /** False: return once the pager is rendered, without waiting for its tabs. */
+  wait?: boolean;
 }
 
 async function startApp(
   stored: Record<string, string>,
-  { baseUrl = service.baseUrl, push = fakePush().push, tabs, prepare }: StartOptions = {},
+  { baseUrl = service.baseUrl, push = fakePush().push, tabs, prepare, wait = true }: StartOptions = {},
 ) {
   settings.load(`baseUrl=${baseUrl}\nimageUrl=${service.origin}/images/`);
   store = new MemoryKeyValueStore(stored);
@@ -69,9 +71,16 @@ async function startApp(
   locator.registerLazySingleton(AppLanguage, () => AppLanguage.fromJson(texts));
   prepare?.(locator);
   ({ navigator } = renderScreen(HOME, () => <MainPagerScreen push={push} tabs={tabs} />, { locator }));
+  if (wait) await tabsShown();
+}
+
+async function tabsShown() {
   await screen.findByRole('tablist');
   await waitFor(() => expect(document.querySelectorAll('[data-tab]')).toHaveLength(5), { timeout: 5000 });
 }
+
+const notice = () => screen.queryByRole('status');
+const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
 
 /** A refresh token the stand-in accepts, for the fixture account of `email`. */
 async function refreshTokenOf(email: string): Promise<string> {
@@ -171,36 +180,67 @@ describe('main pager start-up', () => {
     expect(globalIsLogin()).toBe(false);
   });
 
-  const page = (status: number, title: string) => ({
-    operation: 'loginWithToken',
-    status,
-    raw: `<html><head><title>${title}</title></head><body>${title}</body></html>`,
-  });
+  const exchange = (outcome: object) => ({ operation: 'loginWithToken', delayMs: 60_000, ...outcome });
+  const page = (status: number, title: string) =>
+    exchange({ status, raw: `<html><head><title>${title}</title></head><body>${title}</body></html>` });
   it.each([
-    ['a 401 without a body', { operation: 'loginWithToken', status: 401 }, 'emptied'],
-    ['a 403 "Banned"', { operation: 'loginWithToken', status: 403, body: { message: 'Banned' } }, 'emptied'],
-    [
-      'a 403 "Confirm Email"',
-      { operation: 'loginWithToken', status: 403, body: { message: 'Confirm Email' } },
-      'emptied',
-    ],
-    ['a success without an access token', { operation: 'loginWithToken', status: 200, body: {} }, 'emptied'],
+    ['a 401 without a body', exchange({ status: 401 }), 'emptied'],
+    ['a 403 "Banned"', exchange({ status: 403, body: { message: 'Banned' } }), 'emptied'],
+    ['a 403 "Confirm Email"', exchange({ status: 403, body: { message: 'Confirm Email' } }), 'emptied'],
+    ['a success without an access token', exchange({ status: 200, body: {} }), 'emptied'],
     ["a captive portal's 404 page", page(404, 'Not Found'), 'kept'],
     ["a proxy's 403 page", page(403, 'Access Denied'), 'kept'],
-    ['a 400 naming its reason', { operation: 'loginWithToken', status: 400, body: { message: 'x' } }, 'kept'],
-    [
-      'a server error',
-      { operation: 'loginWithToken', status: 503, body: { message: 'Internal Error' } },
-      'kept',
-    ],
+    ['a 400 naming its reason', exchange({ status: 400, body: { message: 'x' } }), 'kept'],
+    ['a server error', exchange({ status: 503, body: { message: 'Internal Error' } }), 'kept'],
+    // Longer than the client's 120 s time-out.
+    ['no answer at all', exchange({ delayMs: 600_000 }), 'kept'],
   ])('an exchange answered with %s: both stored tokens are %s', async (_, outcome, kept) => {
     const refreshToken = await refreshTokenOf('vip@demo.test');
     service.script(outcome);
-    await startApp({ login_token: refreshToken, access_token: 'acc_old' });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await startApp({ login_token: refreshToken, access_token: 'acc_old' }, { wait: false });
+      await vi.waitFor(() => expect(sent()).toContain('POST auth/token/'));
+      // While the exchange runs the user counts as signed in, so the account tab can be chosen.
+      fireEvent.click(await screen.findByRole('tab', { name: 'บัญชี' }));
+      expect(selectedTab()).toBe('บัญชี');
+      await vi.advanceTimersByTimeAsync(120_000);
+    } finally {
+      vi.useRealTimers();
+    }
+    await tabsShown();
     const expected = kept === 'emptied' ? ['', ''] : [refreshToken, 'acc_old'];
     expect([store.values.get('login_token'), store.values.get('access_token')]).toEqual(expected);
     expect(globalIsLogin()).toBe(false);
     expect(sent().at(-1)).toBe('GET variable/JPYtoTHB');
+    expect(selectedTab()).toBe('หน้าแรก');
+    // Only a restore that got no answer is told, without a dialog: the tabs stay usable.
+    expect(screen.queryByText('เชื่อมต่อไม่สำเร็จ จึงยังไม่ได้เข้าสู่ระบบ') !== null).toBe(kept === 'kept');
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('after a restore without an answer, the retry signs in once the service answers', async () => {
+    const refreshToken = await refreshTokenOf('vip@demo.test');
+    service.script({ operation: 'loginWithToken', status: 502, raw: '<html>Bad Gateway</html>' });
+    await startApp({ login_token: refreshToken });
+    expect(globalIsLogin()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'ลองใหม่' }));
+    await waitFor(() => expect(globalIsLogin()).toBe(true));
+    await tabsShown();
+    expect(notice()).toBeNull();
+    expect(store.values.get('login_token')).toBe(refreshToken);
+    expect(store.values.get('access_token')).toMatch(/^acc_/);
+    expect(sent().at(-1)).toBe('GET variable/JPYtoTHBVIP');
+    fireEvent.click(screen.getByRole('tab', { name: 'บัญชี' }));
+    expect(selectedTab()).toBe('บัญชี');
+  });
+
+  it('the notice can be closed, and the stored login is left for the next start', async () => {
+    service.script({ operation: 'loginWithToken', status: 503 });
+    await startApp({ login_token: 'ref_kept' });
+    fireEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    expect(notice()).toBeNull();
+    expect(store.values.get('login_token')).toBe('ref_kept');
   });
 
   it('without a connection keeps both stored tokens for the next start and goes on signed out', async () => {

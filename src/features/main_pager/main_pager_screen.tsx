@@ -4,6 +4,7 @@ import { useLocator } from '../../common/di/locator_scope';
 import { AppLoading } from '../../components/loading/app_loading';
 import { AppLanguage } from '../../data/localization/app_language';
 import { type PushMessaging, pushMessaging } from '../../platform/push_messaging';
+import { LoginRestoreNotice } from './components/login_restore_notice';
 import styles from './main_pager_screen.module.css';
 import { MainPagerViewModel } from './main_pager_view_model';
 import { type MainTab, mainTabs } from './main_tabs';
@@ -87,6 +88,12 @@ function MainPagerView({ viewModel, push, tabs, onTap }: MainPagerViewProps) {
           <AppLoading />
         )}
       </main>
+      {viewModel.restoreUnanswered && !viewModel.isLoading && (
+        <LoginRestoreNotice
+          onRetry={() => void viewModel.retryLogin()}
+          onDismiss={() => viewModel.dismissRestoreNotice()}
+        />
+      )}
       <div role="tablist" className={styles.tabBar}>
         {tabs.map((tab, i) => {
           const selected = i === viewModel.currentIndex;

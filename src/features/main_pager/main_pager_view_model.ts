@@ -66,6 +66,8 @@ export class MainPagerViewModel extends AppViewModel {
   account?: Account;
   /** False until the start-up check has ended; the tabs are built once it is true. */
   tabsReady = false;
+  /** A stored login that could not be restored for want of an answer: the pager offers to try again. */
+  restoreUnanswered = false;
   private started = false;
 
   constructor(
@@ -96,6 +98,18 @@ export class MainPagerViewModel extends AppViewModel {
   /** True when the tab at `index` needs a signed-in user and nobody is signed in. */
   needsLogin(index: number): boolean {
     return SIGNED_IN_TABS.has(index) && !this.isLogin;
+  }
+
+  /** Tries the stored login again after a restore that got no answer. */
+  async retryLogin(): Promise<void> {
+    if (this.isLoading) return;
+    this.restoreUnanswered = false;
+    await this.checkUserLogin();
+  }
+
+  dismissRestoreNotice(): void {
+    this.restoreUnanswered = false;
+    this.notifyListeners();
   }
 
   setCurrentIndex(index: number): void {
@@ -134,15 +148,16 @@ export class MainPagerViewModel extends AppViewModel {
       state = await this.getAccessTokenUseCase.loginWithToken(new GetAccessTokenRequest({ refreshToken }));
     } catch (e) {
       // An answer that could not be read: logged out for this run, the stored tokens stay.
-      this.isLogin = false;
       logger.info(`[start-up] token exchange failed: ${errorText(e)}`);
+      this.signOutForThisRun(true);
       return;
     }
     const accessToken = state.data?.accessToken;
     if (!accessToken) {
-      this.isLogin = false;
       // Only a refusal by the service ends the stored login; without an answer the next start tries again.
-      if (exchangeRefused(state)) {
+      const refused = exchangeRefused(state);
+      this.signOutForThisRun(!refused);
+      if (refused) {
         await this.saveLoginTokenUseCase.saveLoginToken('');
         await this.saveAccessTokenUseCase.saveAccessToken('');
       }
@@ -160,6 +175,13 @@ export class MainPagerViewModel extends AppViewModel {
       logger.info(`[start-up] favourites request failed: ${errorText(e)}`);
     }
     this.updateDeviceToken();
+  }
+
+  /** A failed restore: no signed-in tab stays selected, and an unanswered one is told to the user. */
+  private signOutForThisRun(unanswered: boolean): void {
+    this.isLogin = false;
+    this.restoreUnanswered = unanswered;
+    if (SIGNED_IN_TABS.has(this.currentIndex)) this.currentIndex = 0;
   }
 
   /**
