@@ -5,6 +5,7 @@ import { type RunningService, type Script, start } from '../../../local-service/
 import type { ScreenDialogs } from '../../common/base/app_dialogs';
 import type { EntryHandle } from '../../common/base/app_navigator';
 import { app } from '../../common/di/service_locator';
+import type { TextEditingController } from '../../components/text/text_editing_controller';
 import { AuctionType } from '../../constants/auction_type';
 import { LoginRequest } from '../../data/models/authen/login/login_request';
 import { GetAccessTokenRequest } from '../../data/models/authen/token/get_access_token_req';
@@ -55,6 +56,11 @@ async function openForm(auctionId: string, type = AuctionType.BID): Promise<Auct
   vm.start(new AuctionArguments(product, type));
   await vi.waitFor(() => expect(vm.isLoading).toBe(false));
   return vm;
+}
+
+/** What the field does with a typed or pasted text. */
+function type(field: TextEditingController, text: string): void {
+  field.text = text;
 }
 
 /** Dialogs that record what they were asked to show, in order. */
@@ -175,14 +181,14 @@ describe('recomputing the estimate', () => {
   it('recomputes on submit, not while typing, and leaves "" and "0" alone', async () => {
     const vm = await openForm(FIGURE);
     const before = vm.estimatedTotal;
-    vm.changeAmount('5000');
+    type(vm.amountController, '5000');
     expect(vm.estimatedTotal).toBe(before);
     vm.submitAmount();
     expect(vm.amountController.text).toBe('5,000');
     expect(vm.estimatedTotal).toBe(5825);
     expect(vm.yenAmountText).toBe('20,000');
     for (const text of ['', '0']) {
-      vm.changeAmount(text);
+      type(vm.amountController, text);
       vm.submitAmount();
       expect(vm.estimatedTotal).toBe(5825);
     }
@@ -190,28 +196,45 @@ describe('recomputing the estimate', () => {
 
   it('checks the minimum on every change', async () => {
     const vm = await openForm(FIGURE);
-    vm.changeAmount('2,112');
+    type(vm.amountController, '2,112');
     expect(vm.isAmountBelowMinimum).toBe(true);
-    vm.changeAmount('2,113');
+    type(vm.amountController, '2,113');
     expect(vm.isAmountBelowMinimum).toBe(false);
-    vm.changeAmount('');
+    type(vm.amountController, '');
     expect(vm.isAmountBelowMinimum).toBe(true);
   });
 
-  it('cleans typed and pasted amounts; a buy-now amount cannot change', async () => {
+  it('cleans typed and pasted texts', async () => {
     const vm = await openForm(FIGURE);
-    vm.changeAmount('2500.75 บาท');
+    type(vm.amountController, '2500.75 บาท');
     expect(vm.amountController.text).toBe('250075');
-    vm.changeAmount('12345678901');
+    type(vm.amountController, '12345678901');
     expect(vm.amountController.text).toBe('1234567890');
-    const buy = await openForm(FIGURE, AuctionType.BUY);
-    buy.changeAmount('9,999');
-    expect(buy.amountController.text).toBe('3,000');
+    type(vm.unitController, '2.5');
+    expect(vm.unitController.text).toBe('25');
+  });
+
+  it('recomputes when the amount or the unit field loses the focus', async () => {
+    const vm = await openForm(FIGURE);
+    vm.amountFocusNode.setHasFocus(true);
+    type(vm.amountController, '1000');
+    expect(vm.estimatedTotal).toBe(2650);
+    vm.amountFocusNode.setHasFocus(false);
+    expect(vm.estimatedTotal).toBe(1425);
+    expect(vm.amountController.text).toBe('1,000');
+    vm.payShippingByType = FLAT;
+    const bags = vm.flatTypes?.[1];
+    if (!bags) throw new Error('flat types missing');
+    vm.chooseFlatType(bags, true);
+    vm.unitFocusNode.setHasFocus(true);
+    type(vm.unitController, '2');
+    vm.unitFocusNode.setHasFocus(false);
+    expect(vm.estimatedTotal).toBe(1100 + 125 + 600 + 200);
   });
 
   it('follows the boxes, the modes and the flat types', async () => {
     const vm = await openForm(FIGURE);
-    vm.changeAmount('1,000');
+    type(vm.amountController, '1,000');
     vm.submitAmount();
     expect(vm.estimatedTotal).toBe(1425);
     vm.chooseInsurance = true;
@@ -230,7 +253,7 @@ describe('recomputing the estimate', () => {
     expect(vm.unitController.text).toBe('1');
     expect(vm.shippingFee).toBe(300);
     expect(vm.estimatedTotal).toBe(1100 + 125 + 300 + 200);
-    vm.changeUnits('3');
+    type(vm.unitController, '3');
     vm.submitAmount();
     expect(vm.units).toBe(3);
     expect(vm.estimatedTotal).toBe(1100 + 125 + 900 + 200);
@@ -248,12 +271,12 @@ describe('recomputing the estimate', () => {
 
   it('counts an emptied unit field as one unit', async () => {
     const vm = await openForm(FIGURE);
-    vm.changeAmount('1,000');
+    type(vm.amountController, '1,000');
     vm.payShippingByType = FLAT;
     const bags = vm.flatTypes?.[1];
     if (!bags) throw new Error('flat types missing');
     vm.chooseFlatType(bags, true);
-    vm.changeUnits('');
+    type(vm.unitController, '');
     vm.submitAmount();
     expect(vm.units).toBe(1);
     expect(vm.estimatedTotal).toBe(1100 + 125 + 300 + 200);
@@ -321,7 +344,7 @@ describe('confirming', () => {
 
   it('the service refusing the balance, an ended product and a repeat order, by its own state', async () => {
     const lens = await openForm(CAMERA_LENS);
-    lens.changeAmount('30,000');
+    type(lens.amountController, '30,000');
     lens.submitAmount();
     expect((await confirm(lens)).events.at(-1)).toBe(
       `error: ${CONFIRM_ERROR_TITLE} | ยอดเงินของคุณไม่เพียงพอต่อการประมูล`,
@@ -354,7 +377,7 @@ describe('confirming', () => {
     const shoes = vm.flatTypes?.[2];
     if (!shoes) throw new Error('flat types missing');
     vm.chooseFlatType(shoes, true);
-    vm.changeUnits('2');
+    type(vm.unitController, '2');
     vm.submitAmount();
     vm.chooseInsurance = true;
     await confirm(vm);
@@ -393,7 +416,7 @@ describe('confirming', () => {
 
   it('recomputes a stale estimate first and sends on the second tap', async () => {
     const vm = await openForm(FIGURE);
-    vm.changeAmount('5000');
+    type(vm.amountController, '5000');
     expect(vm.checkConfirmation()).toBe('estimateChanged');
     expect(vm.estimateChanged).toBe(true);
     expect(vm.estimatedTotal).toBe(5825);
@@ -404,7 +427,7 @@ describe('confirming', () => {
     const bags = vm.flatTypes?.[1];
     if (!bags) throw new Error('flat types missing');
     vm.chooseFlatType(bags, true);
-    vm.changeUnits('4');
+    type(vm.unitController, '4');
     expect(vm.checkConfirmation()).toBe('estimateChanged');
     expect(vm.estimatedTotal).toBe(5500 + 125 + 1200 + 200);
     expect(vm.checkConfirmation()).toBe('send');

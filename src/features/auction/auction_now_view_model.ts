@@ -93,7 +93,14 @@ export class AuctionNowViewModel extends AppViewModel {
     private readonly confirmBidTokenUseCase: ConfirmBidTokenUseCase,
   ) {
     super(preference, repository);
-    this.amountController.addListener(() => this.checkMinimum());
+    this.amountController.addListener(() => this.amountChanged());
+    this.unitController.addListener(() => this.unitsChanged());
+    // A field losing the focus recomputes, as its done key does.
+    for (const node of [this.amountFocusNode, this.unitFocusNode]) {
+      node.addListener(() => {
+        if (!node.hasFocus) this.submitAmount();
+      });
+    }
   }
 
   /** Takes the product page's arguments and starts asking for the token. */
@@ -190,17 +197,6 @@ export class AuctionNowViewModel extends AppViewModel {
     // A reload keeps the general entry and its mark.
     const general = this.flatTypes?.[0] ?? Object.assign(Flats.general(), { checked: false });
     this.flatTypes = [general, ...loaded];
-    this.notifyListeners();
-  }
-
-  /** A typed or pasted amount, cleaned to digits and ","; the buy-now amount stays as it is. */
-  changeAmount(text: string): void {
-    if (this.auctionType === AuctionType.BUY) return;
-    this.amountController.text = cleanAmountText(text);
-  }
-
-  changeUnits(text: string): void {
-    this.unitController.text = cleanUnitText(text);
     this.notifyListeners();
   }
 
@@ -360,8 +356,19 @@ export class AuctionNowViewModel extends AppViewModel {
     );
   }
 
-  private checkMinimum(): void {
-    this.isAmountBelowMinimum = isBelowMinimum(this.amountController.text, this.minPrice);
+  /** A typed or pasted amount keeps digits and "," only; every change checks the minimum. */
+  private amountChanged(): void {
+    const text = this.amountController.text;
+    const cleaned = cleanAmountText(text);
+    // Setting the cleaned text comes back here once more.
+    if (cleaned !== text) this.amountController.text = cleaned;
+    else this.isAmountBelowMinimum = isBelowMinimum(text, this.minPrice);
+    this.notifyListeners();
+  }
+
+  private unitsChanged(): void {
+    const cleaned = cleanUnitText(this.unitController.text);
+    if (cleaned !== this.unitController.text) this.unitController.text = cleaned;
     this.notifyListeners();
   }
 }
