@@ -1,0 +1,19 @@
+import styles from './auction_product_pay_shipping_by_type_widget.module.css';
+
+function ArrowDownIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="var(--app-grey)" d="M7 10l5 5 5-5z" />
+    </svg>
+  );
+}
+
+/** The chosen flat-rate type as a read-only field; a tap opens the picker. */
+export function AuctionProductPayShippingByTypeWidget({ name, onTap }: { name: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.field} aria-label={`ประเภทสินค้า ${name}`.trim()} onClick={onTap}>
+      {name === '' ? <span className={styles.empty}>เลือกประเภทสินค้า</span> : <span>{name}</span>}
+      <ArrowDownIcon />
+    </button>
+  );
+}
