@@ -2,8 +2,6 @@
 // and every outcome the screen shows.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningService, type Script, start } from '../../../local-service/server';
-import type { ScreenDialogs } from '../../common/base/app_dialogs';
-import type { EntryHandle } from '../../common/base/app_navigator';
 import { app } from '../../common/di/service_locator';
 import type { TextEditingController } from '../../components/text/text_editing_controller';
 import { AuctionType } from '../../constants/auction_type';
@@ -63,48 +61,15 @@ function type(field: TextEditingController, text: string): void {
   field.text = text;
 }
 
-/** Dialogs that record what they were asked to show, in order. */
-function recordingDialogs() {
-  const events: string[] = [];
-  const unused = () => {
-    throw new Error('not used by this form');
-  };
-  const dialogs: ScreenDialogs = {
-    showErrorDialog: async (message, title) => {
-      events.push(`error: ${title} | ${message}`);
-    },
-    showSuccessDialog: async (message, title) => {
-      events.push(`success: ${title} | ${message}`);
-    },
-    showLoadingDialog: (): EntryHandle => {
-      events.push('loading');
-      let open = true;
-      return {
-        id: 1,
-        result: Promise.resolve(undefined),
-        close: () => {
-          if (open) events.push('loading closed');
-          open = false;
-        },
-        get isOpen() {
-          return open;
-        },
-      };
-    },
-    showConfirmationDialog: unused,
-    displayConfirmationToDeleteAccountDialog: unused,
-    showLoginDialog: unused,
-    showImageDialog: unused,
-  };
-  return { dialogs, events };
-}
-
-/** Confirms and gives what was shown and the result the screen closed with. */
+/** Confirms and gives the dialog the screen shows, and the result it then closes with. */
 async function confirm(vm: AuctionNowViewModel) {
-  const { dialogs, events } = recordingDialogs();
-  const closed: boolean[] = [];
-  await vm.confirm(dialogs, (won) => closed.push(won));
-  return { events, closed };
+  const outcome = await vm.confirm();
+  return (
+    outcome && {
+      shown: `${outcome.dialog}: ${outcome.title} | ${outcome.message}`,
+      closeWith: outcome.closeWith,
+    }
+  );
 }
 
 const confirmations = () =>
@@ -291,21 +256,14 @@ describe('confirming', () => {
   ])('%s that stands shows its success texts and closes with true', async (type, title, message) => {
     const vm = await openForm(FIGURE, type);
     expect(vm.checkConfirmation()).toBe('send');
-    expect(await confirm(vm)).toEqual({
-      events: ['loading', 'loading closed', `success: ${title} | ${message}`],
-      closed: [true],
-    });
+    expect(await confirm(vm)).toEqual({ shown: `success: ${title} | ${message}`, closeWith: true });
   });
 
   it('a bid under a hidden bid shows the outbid texts and closes with false', async () => {
     const vm = await openForm(HIDDEN_BID);
     expect(await confirm(vm)).toEqual({
-      events: [
-        'loading',
-        'loading closed',
-        'success: ขออภัย “คู่แข่งใส่ราคาไว้สูงกว่า” | มีผู้อื่นซ่อนราคาประมูลไว้สูงกว่าคุณ กรุณาประมูลใหม่ด้วยงบที่สูงขึ้น',
-      ],
-      closed: [false],
+      shown: 'success: ขออภัย “คู่แข่งใส่ราคาไว้สูงกว่า” | มีผู้อื่นซ่อนราคาประมูลไว้สูงกว่าคุณ กรุณาประมูลใหม่ด้วยงบที่สูงขึ้น',
+      closeWith: false,
     });
   });
 
@@ -337,8 +295,8 @@ describe('confirming', () => {
     service.script({ operation: 'confirmBidToken', ...script });
     const vm = await openForm(FIGURE);
     expect(await confirm(vm)).toEqual({
-      events: ['loading', 'loading closed', `error: ${CONFIRM_ERROR_TITLE} | ${text}`],
-      closed: [],
+      shown: `error: ${CONFIRM_ERROR_TITLE} | ${text}`,
+      closeWith: undefined,
     });
   });
 
@@ -346,13 +304,13 @@ describe('confirming', () => {
     const lens = await openForm(CAMERA_LENS);
     type(lens.amountController, '30,000');
     lens.submitAmount();
-    expect((await confirm(lens)).events.at(-1)).toBe(
+    expect((await confirm(lens))?.shown).toBe(
       `error: ${CONFIRM_ERROR_TITLE} | ยอดเงินของคุณไม่เพียงพอต่อการประมูล`,
     );
     const ended = await openForm('x1160000029');
-    expect((await confirm(ended)).events.at(-1)).toBe(`error: ${CONFIRM_ERROR_TITLE} | สินค้าหมดเวลาประมูลแล้ว`);
+    expect((await confirm(ended))?.shown).toBe(`error: ${CONFIRM_ERROR_TITLE} | สินค้าหมดเวลาประมูลแล้ว`);
     await confirm(await openForm(FIGURE));
-    expect((await confirm(await openForm(FIGURE))).events.at(-1)).toBe(
+    expect((await confirm(await openForm(FIGURE)))?.shown).toBe(
       `error: ${CONFIRM_ERROR_TITLE} | ไม่สามารถประมูลสินค้าที่ท่านยังชนะอยู่ซ้ำได้`,
     );
   });
@@ -361,12 +319,8 @@ describe('confirming', () => {
     service.script({ operation: 'confirmBidToken', status: 200, body: {} });
     const vm = await openForm(FIGURE);
     expect(await confirm(vm)).toEqual({
-      events: [
-        'loading',
-        'loading closed',
-        `error: ${CONFIRM_ERROR_TITLE} | ${CONFIRM_ERROR_FALLBACK.trim()}`,
-      ],
-      closed: [false],
+      shown: `error: ${CONFIRM_ERROR_TITLE} | ${CONFIRM_ERROR_FALLBACK.trim()}`,
+      closeWith: false,
     });
   });
 
@@ -382,7 +336,7 @@ describe('confirming', () => {
     vm.chooseInsurance = true;
     await confirm(vm);
     vm.payShippingByType = WEIGHT;
-    expect((await confirm(vm)).closed).toEqual([true]);
+    expect((await confirm(vm))?.closeWith).toBe(true);
     const [flat, weight] = confirmations();
     expect(Object.keys(flat)).toEqual(['price', 'token', 'type', 'insurance', 'check', 'flat', 'flatUnit']);
     expect(flat).toMatchObject({
@@ -441,10 +395,11 @@ describe('confirming', () => {
     );
     service.script({ operation: 'confirmBidToken', delayMs: 100 });
     const vm = await openForm(FIGURE);
-    const first = confirm(vm);
-    const second = confirm(vm);
-    expect((await first).closed).toEqual([true]);
-    expect((await second).events).toEqual([]);
+    const first = vm.confirm();
+    expect(vm.isConfirming).toBe(true);
+    expect(await vm.confirm()).toBeUndefined();
+    expect((await first)?.closeWith).toBe(true);
+    expect(vm.isConfirming).toBe(false);
     expect(confirmations()).toHaveLength(1);
     const token = vm.tokenResponse?.token ?? '';
     expect(token).not.toBe('');

@@ -1,4 +1,3 @@
-import type { ScreenDialogs } from '../../common/base/app_dialogs';
 import { AppViewModel } from '../../common/base/app_view_model';
 import { errorText, logger } from '../../common/logging/logger';
 import { FocusNode } from '../../components/text/focus_node';
@@ -12,7 +11,6 @@ import { Flats } from '../../data/models/flat/flat_type_response';
 import { Product } from '../../data/models/product/product_detail_response';
 import type { AppPreference } from '../../data/preferences/app_preference';
 import type { AppRepository } from '../../data/repositories/app_repository';
-import type { AppException } from '../../domain/model/app_exception';
 import { ResponseState } from '../../domain/model/response_state';
 import type { ConfirmBidTokenUseCase } from '../../domain/usecases/auction/confirm_bid_token_use_case';
 import type { CreateBidTokenUseCase } from '../../domain/usecases/auction/create_bid_token_use_case';
@@ -27,7 +25,12 @@ import {
   readUnits,
   shippingFeeOf,
 } from './auction_estimate';
-import { CONFIRM_ERROR_FALLBACK, CONFIRM_ERROR_TITLE, outcomeTexts, refusalText } from './auction_outcome';
+import {
+  type ConfirmOutcome,
+  handleAuctionSuccess,
+  handleErrorCode,
+  UNREADABLE_OUTCOME,
+} from './auction_outcome';
 import { PayShippingByType } from './constants/pay_shipping_by_type';
 import type { AuctionArguments } from './data/auction_args';
 
@@ -268,48 +271,31 @@ export class AuctionNowViewModel extends AppViewModel {
     return this.confirmBidTokenUseCase.confirmBidToken(request);
   }
 
+  /** True while a confirmation is on its way. */
+  get isConfirming(): boolean {
+    return this.confirming;
+  }
+
   /**
-   * Sends the order behind the loading dialog, then shows the outcome; `close` ends the screen with the
-   * won flag. A second call while one is in flight does nothing.
+   * Sends the order and tells what to show after it; never throws. Undefined while another confirmation
+   * is in flight, which is not sent twice.
    */
-  async confirm(dialogs: ScreenDialogs, close: (won: boolean) => void): Promise<void> {
-    if (this.confirming) return;
+  async confirm(): Promise<ConfirmOutcome | undefined> {
+    if (this.confirming) return undefined;
     this.confirming = true;
-    const loading = dialogs.showLoadingDialog();
     let state: ResponseState<ConfirmBidTokenResponse>;
     try {
       state = await this.confirmBidToken();
     } catch (e) {
       state = new ResponseState({ errorMessage: errorText(e) });
     } finally {
-      loading.close();
       this.confirming = false;
     }
-    if (state.data) return this.handleAuctionSuccess(dialogs, state.data, close);
-    if (state.error) return this.handleErrorCode(dialogs, state.error);
+    if (state.data) return handleAuctionSuccess(state.data, this.auctionType);
+    if (state.error) return handleErrorCode(state.error);
     // The detail of an unreadable answer goes to the log, not to the customer.
     logger.info(`[auction] confirmation failed: ${state.errorMessage ?? ''}`);
-    await dialogs.showErrorDialog(CONFIRM_ERROR_FALLBACK.trim(), CONFIRM_ERROR_TITLE);
-  }
-
-  async handleAuctionSuccess(
-    dialogs: ScreenDialogs,
-    answer: ConfirmBidTokenResponse,
-    close: (won: boolean) => void,
-  ): Promise<void> {
-    if (answer.win === undefined) {
-      // The answer does not say whether the order stands: the product page shows what it became.
-      await dialogs.showErrorDialog(CONFIRM_ERROR_FALLBACK.trim(), CONFIRM_ERROR_TITLE);
-      close(false);
-      return;
-    }
-    const { title, message } = outcomeTexts(answer.win, this.auctionType);
-    await dialogs.showSuccessDialog(message, title);
-    close(answer.win);
-  }
-
-  async handleErrorCode(dialogs: ScreenDialogs, error: AppException): Promise<void> {
-    await dialogs.showErrorDialog(refusalText(error.message), CONFIRM_ERROR_TITLE);
+    return UNREADABLE_OUTCOME;
   }
 
   override dispose(): void {

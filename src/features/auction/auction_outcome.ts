@@ -1,5 +1,7 @@
 import { ApiResult, ApiResultExtension } from '../../constants/api_result';
 import { AuctionType } from '../../constants/auction_type';
+import type { ConfirmBidTokenResponse } from '../../data/models/auction/confirm_bid_token_response';
+import type { AppException } from '../../domain/model/app_exception';
 
 /** Title of every refused or failed confirmation. */
 export const CONFIRM_ERROR_TITLE = 'ขออภัย ไม่สาสมารถทำรายการได้ !';
@@ -49,3 +51,37 @@ export function refusalText(message: string | undefined): string {
   const known = REFUSALS.find(([result]) => ApiResultExtension.message(result) === message);
   return known ? known[1] : `${CONFIRM_ERROR_FALLBACK}${message ?? ''}`;
 }
+
+/** What the screen shows after a confirmation, and the result it then closes with (none: it stays open). */
+export interface ConfirmOutcome {
+  dialog: 'success' | 'error';
+  title: string;
+  message: string;
+  closeWith?: boolean;
+}
+
+/** The answer of a confirmation: it stands, or a higher hidden bid won; either way the screen closes. */
+export function handleAuctionSuccess(answer: ConfirmBidTokenResponse, type: AuctionType): ConfirmOutcome {
+  if (answer.win === undefined) {
+    // The answer does not say whether the order stands: the product page shows what it became.
+    return {
+      dialog: 'error',
+      title: CONFIRM_ERROR_TITLE,
+      message: CONFIRM_ERROR_FALLBACK.trim(),
+      closeWith: false,
+    };
+  }
+  return { dialog: 'success', ...outcomeTexts(answer.win, type), closeWith: answer.win };
+}
+
+/** A refused or failed confirmation; the form stays open for another attempt. */
+export function handleErrorCode(error: AppException): ConfirmOutcome {
+  return { dialog: 'error', title: CONFIRM_ERROR_TITLE, message: refusalText(error.message) };
+}
+
+/** A failure without the service's word, such as an answer that cannot be read. */
+export const UNREADABLE_OUTCOME: ConfirmOutcome = {
+  dialog: 'error',
+  title: CONFIRM_ERROR_TITLE,
+  message: CONFIRM_ERROR_FALLBACK.trim(),
+};

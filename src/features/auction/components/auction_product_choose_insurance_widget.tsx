@@ -1,6 +1,6 @@
 import { AppCheckbox } from '../../../components/checkbox/app_checkbox';
-import section from './auction_section.module.css';
 import styles from './auction_product_choose_insurance_widget.module.css';
+import section from './auction_section.module.css';
 
 /** Insurance: ticked for good when the product demands it, else the customer's choice; and its article. */
 export function AuctionProductChooseInsuranceWidget({

@@ -1,7 +1,7 @@
 import { CurrencyFormat } from '../../../utils/currency_format';
 import { PayShippingByType } from '../constants/pay_shipping_by_type';
-import section from './auction_section.module.css';
 import styles from './auction_product_summary_amount_widget.module.css';
+import section from './auction_section.module.css';
 
 const NOTES: ReadonlyMap<PayShippingByType, readonly string[]> = new Map([
   [
@@ -13,19 +13,13 @@ const NOTES: ReadonlyMap<PayShippingByType, readonly string[]> = new Map([
       '3.ค่าส่งไปรษณีย์ไทย',
     ],
   ],
-  [
-    PayShippingByType.FLAT,
-    ['กรณีเลือก "เหมาจ่าย" ราคาที่แสดงยังไม่รวม', '1.ค่าส่งในประเทศญี่ปุ่น', '2.ค่าส่งในประเทศไทย'],
-  ],
+  [PayShippingByType.FLAT, ['กรณีเลือก "เหมาจ่าย" ราคาที่แสดงยังไม่รวม', '1.ค่าส่งในประเทศญี่ปุ่น', '2.ค่าส่งในประเทศไทย']],
 ]);
 
 function InfoIcon() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20m1 15h-2v-6h2zm0-8h-2V7h2z"
-      />
+      <path fill="currentColor" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20m1 15h-2v-6h2zm0-8h-2V7h2z" />
     </svg>
   );
 }
