@@ -187,7 +187,7 @@ describe('recomputing the estimate', () => {
     vm.amountFocusNode.setHasFocus(false);
     expect(vm.estimatedTotal).toBe(1425);
     expect(vm.amountController.text).toBe('1,000');
-    vm.payShippingByType = FLAT;
+    vm.setPayShippingByType(FLAT);
     const bags = vm.flatTypes?.[1];
     if (!bags) throw new Error('flat types missing');
     vm.chooseFlatType(bags, true);
@@ -202,14 +202,14 @@ describe('recomputing the estimate', () => {
     type(vm.amountController, '1,000');
     vm.submitAmount();
     expect(vm.estimatedTotal).toBe(1425);
-    vm.chooseInsurance = true;
+    vm.setChooseInsurance(true);
     expect(vm.estimatedTotal).toBe(1625);
-    vm.productValidationChecked = true;
+    vm.setProductValidationChecked(true);
     expect(vm.estimatedTotal).toBe(2125);
-    vm.chooseInsurance = false;
-    vm.productValidationChecked = false;
+    vm.setChooseInsurance(false);
+    vm.setProductValidationChecked(false);
 
-    vm.payShippingByType = FLAT;
+    vm.setPayShippingByType(FLAT);
     expect(vm.estimatedTotal).toBe(1425);
     const bags = vm.flatTypes?.[1];
     const clothes = vm.flatTypes?.[4];
@@ -226,7 +226,7 @@ describe('recomputing the estimate', () => {
     expect(vm.unitController.text).toBe('0');
     expect(vm.flatTypes?.map((f) => f.checked)).toEqual([false, false, false, false, true]);
 
-    vm.payShippingByType = WEIGHT;
+    vm.setPayShippingByType(WEIGHT);
     expect(vm.selectedFlat).toBeUndefined();
     expect(vm.unitController.text).toBe('');
     expect(vm.flatTypes?.some((f) => f.checked)).toBe(false);
@@ -237,7 +237,7 @@ describe('recomputing the estimate', () => {
   it('counts an emptied unit field as one unit', async () => {
     const vm = await openForm(FIGURE);
     type(vm.amountController, '1,000');
-    vm.payShippingByType = FLAT;
+    vm.setPayShippingByType(FLAT);
     const bags = vm.flatTypes?.[1];
     if (!bags) throw new Error('flat types missing');
     vm.chooseFlatType(bags, true);
@@ -327,15 +327,15 @@ describe('confirming', () => {
   it('sends no flat type by weight after a refused flat-rate attempt', async () => {
     service.script({ operation: 'confirmBidToken', status: 400, body: { message: 'Invalid fee' } });
     const vm = await openForm(FIGURE);
-    vm.payShippingByType = FLAT;
+    vm.setPayShippingByType(FLAT);
     const shoes = vm.flatTypes?.[2];
     if (!shoes) throw new Error('flat types missing');
     vm.chooseFlatType(shoes, true);
     type(vm.unitController, '2');
     vm.submitAmount();
-    vm.chooseInsurance = true;
+    vm.setChooseInsurance(true);
     await confirm(vm);
-    vm.payShippingByType = WEIGHT;
+    vm.setPayShippingByType(WEIGHT);
     expect((await confirm(vm))?.closeWith).toBe(true);
     const [flat, weight] = confirmations();
     expect(Object.keys(flat)).toEqual(['price', 'token', 'type', 'insurance', 'check', 'flat', 'flatUnit']);
@@ -358,7 +358,7 @@ describe('confirming', () => {
 
   it('sends the general entry with an empty id', async () => {
     const vm = await openForm(FIGURE);
-    vm.payShippingByType = FLAT;
+    vm.setPayShippingByType(FLAT);
     expect(vm.checkConfirmation()).toBe('chooseFlatType');
     const general = vm.flatTypes?.[0];
     if (!general) throw new Error('no general entry');
@@ -377,7 +377,7 @@ describe('confirming', () => {
     expect(vm.checkConfirmation()).toBe('send');
     expect(vm.estimateChanged).toBe(false);
 
-    vm.payShippingByType = FLAT;
+    vm.setPayShippingByType(FLAT);
     const bags = vm.flatTypes?.[1];
     if (!bags) throw new Error('flat types missing');
     vm.chooseFlatType(bags, true);

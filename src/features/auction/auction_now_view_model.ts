@@ -118,7 +118,7 @@ export class AuctionNowViewModel extends AppViewModel {
   }
 
   /** Weight restores its shipping fee, recomputes and drops the flat choice; flat waits for a type. */
-  set payShippingByType(mode: PayShippingByType) {
+  setPayShippingByType(mode: PayShippingByType): void {
     this.payShippingByTypeValue = mode;
     if (mode === PayShippingByType.WEIGHT) {
       this.calculateWeightPrice();
@@ -131,7 +131,7 @@ export class AuctionNowViewModel extends AppViewModel {
     return this.chooseInsuranceValue;
   }
 
-  set chooseInsurance(value: boolean) {
+  setChooseInsurance(value: boolean): void {
     this.chooseInsuranceValue = value;
     this.calculateCurrentPrice();
     this.notifyListeners();
@@ -141,7 +141,7 @@ export class AuctionNowViewModel extends AppViewModel {
     return this.productValidationCheckedValue;
   }
 
-  set productValidationChecked(value: boolean) {
+  setProductValidationChecked(value: boolean): void {
     this.productValidationCheckedValue = value;
     this.calculateCurrentPrice();
     this.notifyListeners();
@@ -175,7 +175,7 @@ export class AuctionNowViewModel extends AppViewModel {
       this.tax = grant.tax;
       this.amountController.text = CurrencyFormat.formatAmount(grant.minPrice);
       // The setter computes the first estimate.
-      this.chooseInsurance = this.product.insurance === true;
+      this.setChooseInsurance(this.product.insurance === true);
       await this.getFlatType();
     } catch (e) {
       this.loadFailed = true;

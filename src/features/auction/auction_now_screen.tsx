@@ -1,0 +1,186 @@
+import { type AppNavigator, useNavigator } from '../../common/base/app_navigator';
+import type { ScreenDialogs } from '../../common/base/app_dialogs';
+import { AppScreen } from '../../common/base/app_screen';
+import { AppContent } from '../../components/content/app_content';
+import { AppLoading } from '../../components/loading/app_loading';
+import { EditTextWidget } from '../../components/text/edit_text_widget';
+import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
+import { AuctionType } from '../../constants/auction_type';
+import { Routes } from '../../routes/routes';
+import { CurrencyFormat } from '../../utils/currency_format';
+import { AuctionNowViewModel } from './auction_now_view_model';
+import styles from './auction_now_screen.module.css';
+import { AuctionProductChooseDeliveryWidget } from './components/auction_product_choose_delivery_widget';
+import { AuctionProductChooseInsuranceWidget } from './components/auction_product_choose_insurance_widget';
+import { AuctionProductCurrentPriceWidget } from './components/auction_product_current_price_widget';
+import { AuctionProductInfoWidget } from './components/auction_product_info_widget';
+import { AuctionProductPayShippingByTypeWidget } from './components/auction_product_pay_shipping_by_type_widget';
+import { AuctionProductSummaryAmountWidget } from './components/auction_product_summary_amount_widget';
+import { AuctionProductTimeRemainingWidget } from './components/auction_product_time_remaining_widget';
+import { AuctionProductValidationWidget } from './components/auction_product_validation_widget';
+import { ChooseProductTypeScreen } from './components/choose_product_type_screen';
+import { PayShippingByType } from './constants/pay_shipping_by_type';
+
+/** The article that explains the shipping insurance. */
+export const INSURANCE_ARTICLE = 'Insurance';
+
+/** The bid, snipe or buy-now form of one product; closes with the won flag after an answer. */
+export function AuctionNowScreen() {
+  return (
+    <AppScreen
+      viewModel={AuctionNowViewModel}
+      route={Routes.AUCTION_NOW}
+      onViewModelCreated={(vm, { argument }) => vm.start(argument)}
+      onCreateView={(vm, { dialogs, close }) => <AuctionNowView viewModel={vm} dialogs={dialogs} close={close} />}
+    />
+  );
+}
+
+interface AuctionNowViewProps {
+  viewModel: AuctionNowViewModel;
+  dialogs: ScreenDialogs;
+  close: (won?: boolean) => void;
+}
+
+function showSelectFlatType(navigator: AppNavigator, vm: AuctionNowViewModel): void {
+  void navigator.showDialog(
+    <ChooseProductTypeScreen viewModel={vm} onChoose={(flat, value) => vm.chooseFlatType(flat, value)} />,
+    { label: 'ประเภทสินค้า' },
+  );
+}
+
+async function confirm(
+  navigator: AppNavigator,
+  vm: AuctionNowViewModel,
+  dialogs: ScreenDialogs,
+  close: (won?: boolean) => void,
+): Promise<void> {
+  if (vm.isConfirming) return;
+  const check = vm.checkConfirmation();
+  if (check === 'chooseFlatType') return showSelectFlatType(navigator, vm);
+  if (check !== 'send') return;
+  const loading = dialogs.showLoadingDialog();
+  const outcome = await vm.confirm();
+  loading.close();
+  if (!outcome) return;
+  if (outcome.dialog === 'success') await dialogs.showSuccessDialog(outcome.message, outcome.title);
+  else await dialogs.showErrorDialog(outcome.message, outcome.title);
+  if (outcome.closeWith !== undefined) close(outcome.closeWith);
+}
+
+function AuctionNowView({ viewModel: vm, dialogs, close }: AuctionNowViewProps) {
+  const navigator = useNavigator();
+  const flat = vm.payShippingByType === PayShippingByType.FLAT;
+  const chosen = vm.selectedFlat;
+  return (
+    <div className={styles.screen}>
+      <DefaultAppBar />
+      {vm.isLoading ? (
+        <div className={styles.state}>
+          <AppLoading />
+        </div>
+      ) : vm.loadFailed ? (
+        <div className={styles.state} role="alert">
+          <p className={styles.failed}>ไม่สามารถเริ่มการประมูลได้ในขณะนี้</p>
+          <button type="button" className={styles.retry} onClick={() => void vm.createBidToken()}>
+            ลองใหม่
+          </button>
+        </div>
+      ) : (
+        <>
+          <AppContent className={styles.content}>
+            <div className={styles.column}>
+              <h1 className={styles.title}>ประมูลสินค้า</h1>
+              <AuctionProductInfoWidget product={vm.product} />
+              <AuctionProductCurrentPriceWidget product={vm.product} />
+              <AuctionProductTimeRemainingWidget product={vm.product} />
+              <div className={styles.amount}>
+                {EditTextWidget.showLabel(vm.amountController, 'จำนวนเงินประมูล', {
+                  node: vm.amountFocusNode,
+                  onSubmit: () => vm.submitAmount(),
+                  readOnly: vm.auctionType === AuctionType.BUY,
+                  textInputType: 'decimal',
+                  trailing: <span className={styles.unit}>บาท</span>,
+                  border: vm.isAmountBelowMinimum ? 'var(--app-danger)' : undefined,
+                })}
+                {vm.isAmountBelowMinimum && (
+                  <p className={styles.minimum}>
+                    {`เงินประมูลขั้นต่ำคือ ${CurrencyFormat.formatAmount(vm.minPrice)} บาท`}
+                  </p>
+                )}
+                <p className={styles.yen}>{`หรือประมาณ ${vm.yenAmountText} เยน`}</p>
+              </div>
+              <div className={styles.gap16} />
+              <section className={styles.section} aria-labelledby="auction-delivery-title">
+                <h2 id="auction-delivery-title" className={styles.sectionTitle}>
+                  รูปแบบการขนส่ง
+                </h2>
+                <AuctionProductChooseDeliveryWidget
+                  current={vm.payShippingByType}
+                  onSelect={(mode) => {
+                    vm.setPayShippingByType(mode);
+                    if (mode === PayShippingByType.FLAT) showSelectFlatType(navigator, vm);
+                  }}
+                />
+                {flat && (
+                  <AuctionProductPayShippingByTypeWidget
+                    name={chosen?.name ?? ''}
+                    onTap={() => showSelectFlatType(navigator, vm)}
+                  />
+                )}
+                {flat && chosen?.unit && (
+                  <div className={styles.units}>
+                    <div className={styles.unitField}>
+                      {EditTextWidget.hideLabel(vm.unitController, 'จำนวน', undefined, {
+                        node: vm.unitFocusNode,
+                        onSubmit: () => vm.submitAmount(),
+                        textInputType: 'number',
+                      })}
+                    </div>
+                    <span className={styles.unit}>{chosen.unit}</span>
+                  </div>
+                )}
+              </section>
+              <hr className={styles.separator} />
+              <AuctionProductChooseInsuranceWidget
+                demanded={vm.product.insurance === true}
+                chosen={vm.chooseInsurance}
+                onChange={(value) => vm.setChooseInsurance(value)}
+                onOpenArticle={() => void navigator.pushNamed(Routes.ABOUT_DETAIL, INSURANCE_ARTICLE)}
+              />
+              <hr className={styles.separator} />
+              <AuctionProductValidationWidget
+                checked={vm.productValidationChecked}
+                onChange={(value) => vm.setProductValidationChecked(value)}
+              />
+              <hr className={styles.separator} />
+              <AuctionProductSummaryAmountWidget
+                tax={vm.tax}
+                estimate={vm.estimatedTotal}
+                mode={vm.payShippingByType}
+              />
+              {vm.estimateChanged && (
+                <p className={styles.changed} role="status">
+                  ยอดรวมถูกคำนวณใหม่ตามจำนวนที่กรอก โปรดตรวจสอบแล้วกด "ยืนยัน" อีกครั้ง
+                </p>
+              )}
+              <div className={styles.gap24} />
+            </div>
+          </AppContent>
+          <footer className={styles.bar}>
+            <button type="button" className={styles.cancel} onClick={() => close()}>
+              ยกเลิก
+            </button>
+            <button
+              type="button"
+              className={styles.confirm}
+              onClick={() => void confirm(navigator, vm, dialogs, close)}
+            >
+              ยืนยัน
+            </button>
+          </footer>
+        </>
+      )}
+    </div>
+  );
+}
