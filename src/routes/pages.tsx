@@ -27,7 +27,9 @@ export const pages: readonly RoutePage[] = [
   placeholder(Routes.CONFIRM_YOUR_EMAIL),
   placeholder(Routes.ACCOUNT_FAVORITE),
   placeholder(Routes.RECENTLY_VIEW_PRODUCT),
-  placeholder(Routes.AUCTION_NOW),
+  lazyPage(Routes.AUCTION_NOW, () =>
+    import('../features/auction/auction_now_screen').then((m) => m.AuctionNowScreen),
+  ),
   placeholder(Routes.ABOUT_DETAIL),
   placeholder(Routes.SELLER_HISTORY_SCREEN),
   placeholder(Routes.ADVANCE_SEARCH_SCREEN),

@@ -20,6 +20,7 @@ declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
       'ion-app': IonicElement<'ion-app', HTMLIonAppElement>;
+      'ion-checkbox': IonicElement<'ion-checkbox', HTMLIonCheckboxElement>;
       'ion-content': IonicElement<'ion-content', HTMLIonContentElement>;
       'ion-spinner': IonicElement<'ion-spinner', HTMLIonSpinnerElement>;
     }

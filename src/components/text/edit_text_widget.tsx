@@ -207,6 +207,8 @@ export function EditTextWidget(props: EditTextWidgetProps) {
 }
 
 interface ShowLabelOptions {
+  /** Outline colour while not focused. */
+  border?: string;
   hint?: string;
   node?: FocusNode;
   onSubmit?: (text: string) => void;
@@ -236,6 +238,7 @@ EditTextWidget.showLabel = (
     textInputAction={options.textInputAction ?? 'done'}
     textInputType={options.textInputType ?? 'text'}
     trailing={options.trailing}
+    border={options.border}
     minLines={1}
     maxLines={1}
   />

@@ -1,5 +1,5 @@
-import { type AppNavigator, useNavigator } from '../../common/base/app_navigator';
 import type { ScreenDialogs } from '../../common/base/app_dialogs';
+import { type AppNavigator, useNavigator } from '../../common/base/app_navigator';
 import { AppScreen } from '../../common/base/app_screen';
 import { AppContent } from '../../components/content/app_content';
 import { AppLoading } from '../../components/loading/app_loading';
@@ -8,8 +8,8 @@ import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
 import { AuctionType } from '../../constants/auction_type';
 import { Routes } from '../../routes/routes';
 import { CurrencyFormat } from '../../utils/currency_format';
-import { AuctionNowViewModel } from './auction_now_view_model';
 import styles from './auction_now_screen.module.css';
+import { AuctionNowViewModel } from './auction_now_view_model';
 import { AuctionProductChooseDeliveryWidget } from './components/auction_product_choose_delivery_widget';
 import { AuctionProductChooseInsuranceWidget } from './components/auction_product_choose_insurance_widget';
 import { AuctionProductCurrentPriceWidget } from './components/auction_product_current_price_widget';
@@ -31,7 +31,9 @@ export function AuctionNowScreen() {
       viewModel={AuctionNowViewModel}
       route={Routes.AUCTION_NOW}
       onViewModelCreated={(vm, { argument }) => vm.start(argument)}
-      onCreateView={(vm, { dialogs, close }) => <AuctionNowView viewModel={vm} dialogs={dialogs} close={close} />}
+      onCreateView={(vm, { dialogs, close }) => (
+        <AuctionNowView viewModel={vm} dialogs={dialogs} close={close} />
+      )}
     />
   );
 }

@@ -106,10 +106,12 @@ export class AuctionNowViewModel extends AppViewModel {
     }
   }
 
-  /** Takes the product page's arguments and starts asking for the token. */
-  start(args: AuctionArguments): void {
-    this.product = args.product;
-    this.auctionType = args.type;
+  /** Takes the product page's arguments and starts asking for the token; without them none is granted. */
+  start(args: AuctionArguments | undefined): void {
+    if (args) {
+      this.product = args.product;
+      this.auctionType = args.type;
+    }
     void this.createBidToken();
   }
 
