@@ -23,8 +23,14 @@ export const pages: readonly RoutePage[] = [
   placeholder(Routes.PRODUCT_DETAIL),
   placeholder(Routes.REGISTER_STEP1),
   placeholder(Routes.REGISTER_STEP2),
-  placeholder(Routes.FORGOT_PASSWORD),
-  placeholder(Routes.CONFIRM_YOUR_EMAIL),
+  lazyPage(Routes.FORGOT_PASSWORD, () =>
+    import('../features/authen/forgot_password/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+  ),
+  lazyPage(Routes.CONFIRM_YOUR_EMAIL, () =>
+    import('../features/authen/confirm_your_email/confirm_your_email_screen').then(
+      (m) => m.ConfirmYourEmailScreen,
+    ),
+  ),
   placeholder(Routes.ACCOUNT_FAVORITE),
   placeholder(Routes.RECENTLY_VIEW_PRODUCT),
   lazyPage(Routes.AUCTION_NOW, () =>

@@ -10,16 +10,21 @@ import {
   useCloseOwnEntry,
   useNavigator,
 } from './app_navigator';
-import { MinimalLoginCard } from './minimal_login_card';
+import { lazyScreen } from './lazy_screen';
 
 export const DELETE_ACCOUNT_TITLE = 'ลบบัญชี';
 export const DELETE_ACCOUNT_MESSAGE = 'ทางเราจะมีเจ้าหน้าที่ติดต่อกลับภายใน 7-14 วันเพื่อยืนยันการลบบัญชีของท่าน';
 export const CANCEL_TEXT = 'ยกเลิก';
 export const OK_TEXT = 'ตกลง';
 
-let loginDialogBuilder: () => ReactNode = () => <MinimalLoginCard />;
+// The login card is a screen of its own, fetched when the dialog first opens.
+const loginScreen = lazyScreen(() =>
+  import('../../features/authen/login/login_screen').then((m) => m.LoginScreen),
+);
 
-/** Sets the card that `showLoginDialog` shows (the login screen, once it exists). */
+let loginDialogBuilder: () => ReactNode = () => <loginScreen.View />;
+
+/** Sets the card that `showLoginDialog` shows (the login screen by default). */
 export function setLoginDialogBuilder(builder: () => ReactNode): void {
   loginDialogBuilder = builder;
 }

@@ -135,6 +135,15 @@ export class AppNavigator extends ChangeNotifier {
     this.remove(entry.id);
   }
 
+  /** Closes every page and dialog above the first page at once, each without a result. */
+  popToFirst(): void {
+    if (!this.canPop) return;
+    const removed = this.stack.slice(1).reverse();
+    this.stack = this.stack.slice(0, 1);
+    this.notifyListeners();
+    for (const entry of removed) entry.settle(undefined);
+  }
+
   /** Back button or browser back: pops the top entry unless it may not be dismissed. */
   maybePop(): BackOutcome {
     const top = this.stack[this.stack.length - 1];

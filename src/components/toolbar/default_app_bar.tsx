@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { useNavigator } from '../../common/base/app_navigator';
 import { AppColors } from '../colors';
-import { popCurrentRoute } from './pop_current_route';
 
 /** The keyboard-backspace arrow. */
 export function BackArrowIcon({ color = AppColors.primary }: { color?: string }) {
@@ -11,7 +11,7 @@ export function BackArrowIcon({ color = AppColors.primary }: { color?: string })
   );
 }
 
-/** An app bar 56 high: a back arrow that closes the route, then the two optional actions. */
+/** An app bar 56 high: a back arrow that closes the route it is on, then the two optional actions. */
 export function DefaultAppBar({
   firstAction,
   lastAction,
@@ -19,6 +19,7 @@ export function DefaultAppBar({
   firstAction?: ReactNode;
   lastAction?: ReactNode;
 }) {
+  const navigator = useNavigator();
   return (
     <header
       style={{
@@ -35,7 +36,7 @@ export function DefaultAppBar({
       <button
         type="button"
         aria-label="ย้อนกลับ"
-        onClick={popCurrentRoute}
+        onClick={() => navigator.pop()}
         style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer', display: 'flex' }}
       >
         <BackArrowIcon />

@@ -161,6 +161,8 @@ describe('main pager start-up', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'บัญชี' }));
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('บัญชี');
     expect(navigator.entries).toHaveLength(1);
+    // The account tab loads the account once shown.
+    expect(await screen.findByText(email, {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('goes on with the plain rate when the account request fails after a good exchange', async () => {

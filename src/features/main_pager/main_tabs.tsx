@@ -19,7 +19,7 @@ const images = 'assets/images/';
 
 // The home tab is in the first chunk; the other four are fetched right after the first paint.
 const search = lazyScreen(() => import('./tab_placeholders').then((m) => m.SearchTabPlaceholder));
-const account = lazyScreen(() => import('./tab_placeholders').then((m) => m.AccountTabPlaceholder));
+const account = lazyScreen(() => import('../account/account_screen').then((m) => m.AccountScreen));
 const topUp = lazyScreen(() => import('./tab_placeholders').then((m) => m.TopUpTabPlaceholder));
 const articles = lazyScreen(() => import('./tab_placeholders').then((m) => m.ArticleListTabPlaceholder));
 
