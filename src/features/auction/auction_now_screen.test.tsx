@@ -136,13 +136,11 @@ describe('the bidding form', () => {
     fireEvent.keyDown(amountField(), { key: 'Enter' });
     fireEvent.click(button('เหมาจ่าย'));
     let picker = await screen.findByRole('dialog', { name: 'ประเภทสินค้า' });
-    expect(within(picker).getAllByRole('checkbox').map((c) => c.textContent)).toEqual([
-      'สินค้าทั่วไป',
-      'กระเป๋าแบรนด์เนม',
-      'รองเท้า',
-      'ฟิกเกอร์',
-      'เสื้อผ้า (เหมากล่อง)',
-    ]);
+    expect(
+      within(picker)
+        .getAllByRole('checkbox')
+        .map((c) => c.textContent),
+    ).toEqual(['สินค้าทั่วไป', 'กระเป๋าแบรนด์เนม', 'รองเท้า', 'ฟิกเกอร์', 'เสื้อผ้า (เหมากล่อง)']);
     // The clear icon leaves the estimate of the last choice.
     fireEvent.click(within(picker).getByRole('button', { name: 'ปิด' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
