@@ -36,7 +36,9 @@ export const pages: readonly RoutePage[] = [
   lazyPage(Routes.AUCTION_NOW, () =>
     import('../features/auction/auction_now_screen').then((m) => m.AuctionNowScreen),
   ),
-  placeholder(Routes.ABOUT_DETAIL),
+  lazyPage(Routes.ABOUT_DETAIL, () =>
+    import('../features/about/article_detail_screen').then((m) => m.ArticleDetailScreen),
+  ),
   placeholder(Routes.SELLER_HISTORY_SCREEN),
   placeholder(Routes.ADVANCE_SEARCH_SCREEN),
   placeholder(Routes.RESULT_SEARCH_SCREEN),
@@ -44,7 +46,9 @@ export const pages: readonly RoutePage[] = [
   placeholder(Routes.TRANSACTION_HISTORY_SCREEN),
   placeholder(Routes.TOPUP_HISTORY_SCREEN),
   placeholder(Routes.WITHDRAWAL_HISTORY_SCREEN),
-  placeholder(Routes.NOTIFICATION_SCREEN),
+  lazyPage(Routes.NOTIFICATION_SCREEN, () =>
+    import('../features/notification/notification_screen').then((m) => m.NotificationScreen),
+  ),
   placeholder(Routes.WITHDRAWAL_SCREEN),
   placeholder(Routes.CONFIRM_WITHDRAWAL_SCREEN),
   placeholder(Routes.SEARCH_BY_FOLLOW_PRODUCT_SCREEN),

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen, RETRY_TEXT, SCREEN_LOAD_FAILED } from './lazy_screen';
+import { RETRY_TEXT } from '../../constants/dialog_texts';
+import { lazyScreen, SCREEN_LOAD_FAILED } from './lazy_screen';
 
 const Loaded = ({ label }: { label: string }) => <h1>{label}</h1>;
 

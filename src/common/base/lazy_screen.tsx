@@ -1,10 +1,9 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { AppLoading } from '../../components/loading/app_loading';
+import { LoadFailedView } from '../../components/loading/load_failed_view';
 import { logger } from '../logging/logger';
-import styles from './lazy_screen.module.css';
 
 export const SCREEN_LOAD_FAILED = 'ไม่สามารถเปิดหน้านี้ได้ในขณะนี้ กรุณาลองใหม่อีกครั้ง';
-export const RETRY_TEXT = 'ลองใหม่';
 
 /** A screen whose module is fetched on first use: `View` shows the loading control until it is there. */
 export interface LazyScreen<P extends object = object> {
@@ -27,19 +26,13 @@ class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode 
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" className={styles.failed}>
-        <p>{SCREEN_LOAD_FAILED}</p>
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
-          }}
-        >
-          {RETRY_TEXT}
-        </button>
-      </div>
+      <LoadFailedView
+        message={SCREEN_LOAD_FAILED}
+        onRetry={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+      />
     );
   }
 }

@@ -33,6 +33,12 @@ export class ArticleDetailViewModel extends AppViewModel {
     return rewriteArticlePictures(this.article?.content ?? '', this.webOrigin());
   }
 
+  /** Takes the article key the page was opened with (none: the empty key) and loads it. */
+  start(key: string | undefined): Promise<void> {
+    this.key = key ?? '';
+    return this.getArticle();
+  }
+
   async getArticle(): Promise<void> {
     this.showLoading();
     try {

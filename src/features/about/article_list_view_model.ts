@@ -7,10 +7,12 @@ import { AboutListItem, AboutListItemType } from './about_list_item';
 
 /** The fixed rows of the articles tab, titled from the UI texts when the view model is made. */
 export class ArticleListViewModel extends AppViewModel {
+  readonly title: string;
   readonly items: readonly AboutListItem[];
 
   constructor(preference: AppPreference, repository: AppRepository, t: AppLanguage = localizations()) {
     super(preference, repository);
+    this.title = t.mainTabAbout ?? '';
     const item = (title: string | undefined, key: string) =>
       new AboutListItem(title ?? '', key, AboutListItemType.ITEM);
     this.items = [

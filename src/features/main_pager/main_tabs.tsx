@@ -21,7 +21,7 @@ const images = 'assets/images/';
 const search = lazyScreen(() => import('./tab_placeholders').then((m) => m.SearchTabPlaceholder));
 const account = lazyScreen(() => import('../account/account_screen').then((m) => m.AccountScreen));
 const topUp = lazyScreen(() => import('./tab_placeholders').then((m) => m.TopUpTabPlaceholder));
-const articles = lazyScreen(() => import('./tab_placeholders').then((m) => m.ArticleListTabPlaceholder));
+const articles = lazyScreen(() => import('../about/article_list_screen').then((m) => m.ArticleListScreen));
 
 /** The five tabs, in order: home feed, search, account, top-up, articles. */
 export const mainTabs: readonly MainTab[] = [

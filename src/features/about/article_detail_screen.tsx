@@ -1,0 +1,34 @@
+import { AppScreen } from '../../common/base/app_screen';
+import { SafeHtml } from '../../components/html/safe_html';
+import { AppLoading } from '../../components/loading/app_loading';
+import { LoadFailedView } from '../../components/loading/load_failed_view';
+import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
+import { GENERAL_FAILURE_TEXT } from '../../constants/dialog_texts';
+import { Routes } from '../../routes/routes';
+import styles from './article_detail_screen.module.css';
+import { ArticleDetailViewModel } from './article_detail_view_model';
+
+/** One information article of the service, loaded by its key. */
+export function ArticleDetailScreen() {
+  return (
+    <AppScreen
+      viewModel={ArticleDetailViewModel}
+      route={Routes.ABOUT_DETAIL}
+      onViewModelCreated={(vm, { argument }) => void vm.start(argument)}
+      onCreateView={(vm) => (
+        <div className={styles.page}>
+          <DefaultAppBar />
+          {vm.isLoading ? (
+            <AppLoading />
+          ) : vm.failed ? (
+            <LoadFailedView message={GENERAL_FAILURE_TEXT} onRetry={() => void vm.getArticle()} />
+          ) : (
+            <div className={styles.scroll}>
+              <SafeHtml html={vm.content} className={styles.body} />
+            </div>
+          )}
+        </div>
+      )}
+    />
+  );
+}

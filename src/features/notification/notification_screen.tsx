@@ -1,0 +1,49 @@
+import { AppScreen } from '../../common/base/app_screen';
+import { buildTransparentSeparator } from '../../components/gridview/transparent_separator';
+import { AppLoading } from '../../components/loading/app_loading';
+import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
+import { openProductDetailOfItem } from '../../routes/open_product_detail';
+import { Routes } from '../../routes/routes';
+import { ItemNews, ItemUserProduct } from './components/notification_items';
+import { notificationRowKind } from './notification_rows';
+import styles from './notification_screen.module.css';
+import { NotificationViewModel } from './notification_view_model';
+
+export const NOTIFICATION_HEADING = 'แจ้งเตือน';
+
+/** The user's notices and product messages; a product message opens its product. */
+export function NotificationScreen() {
+  return (
+    <AppScreen
+      viewModel={NotificationViewModel}
+      route={Routes.NOTIFICATION_SCREEN}
+      onViewModelCreated={(vm) => void vm.getNotification()}
+      onCreateView={(vm, { navigator }) => (
+        <div className={styles.page}>
+          <DefaultAppBar />
+          {vm.isLoading ? (
+            <AppLoading />
+          ) : (
+            <div className={styles.scroll}>
+              <h1 className={styles.heading}>{NOTIFICATION_HEADING}</h1>
+              {(vm.notifications ?? []).map((entry, i) => (
+                <div key={entry.id ?? i}>
+                  {buildTransparentSeparator()}
+                  {notificationRowKind(entry) === 'news' ? (
+                    <ItemNews entry={entry} />
+                  ) : (
+                    <ItemUserProduct
+                      entry={entry}
+                      onTap={() => openProductDetailOfItem(navigator, entry.product?.id)}
+                    />
+                  )}
+                </div>
+              ))}
+              <div className={styles.bottom} />
+            </div>
+          )}
+        </div>
+      )}
+    />
+  );
+}
