@@ -1,6 +1,10 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore } from './key_value_store';
+// The plugins' browser code is read at start-up; imported here it is in the first chunk instead of two
+// chunks fetched one after the other before the first paint.
+import '@aparajita/capacitor-secure-storage/dist/esm/web.js';
+import '@capacitor/preferences/dist/esm/web.js';
 
 /** Keychain / Keystore; on the web the plugin falls back to localStorage (tests and demo only). */
 export class SecureKeyValueStore implements KeyValueStore {

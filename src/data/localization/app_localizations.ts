@@ -28,9 +28,12 @@ export class AppLocalizations {
    * stays. The stored "language" preference is read but changes nothing: the app always shows Thai.
    */
   async load(): Promise<boolean> {
-    const store = await this.locator.get(AppPreference).preferences;
-    await store.get(PreferenceKey.language);
-    const decoded: unknown = JSON.parse(await this.readAsset(TEXT_ASSET_PATH));
+    // The preference and the asset are read side by side: neither waits for the other.
+    const [, text] = await Promise.all([
+      this.locator.get(AppPreference).preferences.then((store) => store.get(PreferenceKey.language)),
+      this.readAsset(TEXT_ASSET_PATH),
+    ]);
+    const decoded: unknown = JSON.parse(text);
     // Checked after the waits: two loads may run side by side and only the first registers.
     if (!this.locator.isRegistered(AppLanguage)) {
       this.locator.registerLazySingleton(AppLanguage, () => AppLanguage.fromJson(decoded));

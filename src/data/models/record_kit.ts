@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** Raised when a service answer does not have the shape its record expects. */
 export class RecordParseError extends Error {
@@ -8,75 +8,93 @@ export class RecordParseError extends Error {
   }
 }
 
+type Schema<T> = z.ZodMiniType<T>;
+
 /** One member of a response record: the JSON key it reads and how it reads the value. */
 export interface Field<T> {
   readonly key: string | undefined;
-  readonly schema: z.ZodType<T>;
+  /** Built on first use, so that loading the records costs nothing before the first answer is read. */
+  readonly schema: Schema<T>;
   /** Same field, read from another key. */
   from(key: string): Field<T>;
   /** Same field, with a value taken when the key is missing or null; a list default is copied per read. */
   or<D>(fallback: D): Field<Exclude<T, undefined> | D>;
 }
 
-function field<T>(schema: z.ZodType<T>, key?: string): Field<T> {
+function field<T>(make: () => Schema<T>, key?: string): Field<T> {
+  let built: Schema<T> | undefined;
   return {
     key,
-    schema,
-    from: (k) => field(schema, k),
+    get schema() {
+      built ??= make();
+      return built;
+    },
+    from: (k) => field(make, k),
     or: <D>(fallback: D) =>
       field(
-        // A fresh copy each time, so that records never share (and so never change) one default list.
-        schema.transform((v) =>
-          v === undefined ? (Array.isArray(fallback) ? [...fallback] : fallback) : v,
-        ) as unknown as z.ZodType<Exclude<T, undefined> | D>,
+        () =>
+          z.pipe(
+            make(),
+            // A fresh copy each time, so that records never share (and so never change) one default list.
+            z.transform((v: T) =>
+              v === undefined ? (Array.isArray(fallback) ? [...fallback] : fallback) : v,
+            ),
+          ) as unknown as Schema<Exclude<T, undefined> | D>,
         key,
       ),
   };
 }
 
 /** Missing key and JSON null both read as no value. */
-function nullish<T>(inner: z.ZodType<T>): z.ZodType<T | undefined> {
-  return inner.nullish().transform((v) => (v === null ? undefined : v)) as unknown as z.ZodType<
-    T | undefined
-  >;
+function nullish<T>(inner: Schema<T>): Schema<T | undefined> {
+  return z.pipe(
+    z.nullish(inner),
+    z.transform((v) => (v === null ? undefined : v)),
+  ) as unknown as Schema<T | undefined>;
 }
 
 /** Reads one inner value with a parser that throws on a bad shape. */
-function nested<T>(parse: (json: unknown) => T): z.ZodType<T> {
-  return z.unknown().transform((v, ctx) => {
-    try {
-      return parse(v);
-    } catch (e) {
-      ctx.addIssue({ code: 'custom', message: e instanceof Error ? e.message : String(e) });
-      return z.NEVER;
-    }
-  }) as unknown as z.ZodType<T>;
+function nested<T>(parse: (json: unknown) => T): Schema<T> {
+  return z.pipe(
+    z.unknown(),
+    z.transform((v, ctx) => {
+      try {
+        return parse(v);
+      } catch (e) {
+        ctx.issues.push({ code: 'custom', message: e instanceof Error ? e.message : String(e), input: v });
+        return z.NEVER;
+      }
+    }),
+  ) as unknown as Schema<T>;
 }
 
 /** Any JSON value, turned by `read`; `read` sees undefined for a missing key or null. */
 function custom<T>(read: (value: unknown) => T): Field<T> {
   return field(
-    // `.optional()` lets a missing key reach `read` instead of failing as a required member.
-    z
-      .unknown()
-      .optional()
-      .transform((v) => read(v === null ? undefined : v)) as unknown as z.ZodType<T>,
+    () =>
+      // Optional lets a missing key reach `read` instead of failing as a required member.
+      z.pipe(
+        z.optional(z.unknown()),
+        z.transform((v) => read(v === null ? undefined : v)),
+      ) as unknown as Schema<T>,
   );
 }
 
+const whole = () => z.number().check(z.refine(Number.isInteger, 'expected a whole number'));
+
 /** Field readers; each reads a key named after the member unless `.from(key)` says otherwise. */
 export const f = {
-  text: () => field(nullish(z.string())),
-  int: () => field(nullish(z.number().refine(Number.isInteger, 'expected a whole number'))),
-  num: () => field(nullish(z.number())),
-  bool: () => field(nullish(z.boolean())),
-  textList: () => field(nullish(z.array(z.string()))),
-  intList: () => field(nullish(z.array(z.number().refine(Number.isInteger, 'expected a whole number')))),
-  numList: () => field(nullish(z.array(z.number()))),
+  text: () => field(() => nullish(z.string())),
+  int: () => field(() => nullish(whole())),
+  num: () => field(() => nullish(z.number())),
+  bool: () => field(() => nullish(z.boolean())),
+  textList: () => field(() => nullish(z.array(z.string()))),
+  intList: () => field(() => nullish(z.array(whole()))),
+  numList: () => field(() => nullish(z.array(z.number()))),
   /** An inner record: absent when its key is missing or null. */
-  record: <T>(parse: (json: unknown) => T) => field(nullish(nested(parse))),
+  record: <T>(parse: (json: unknown) => T) => field(() => nullish(nested(parse))),
   /** A list of records: absent unless its key holds a list. */
-  list: <T>(parse: (json: unknown) => T) => field(nullish(z.array(nested(parse)))),
+  list: <T>(parse: (json: unknown) => T) => field(() => nullish(z.array(nested(parse)))),
   custom,
   /** Any JSON value, taken as received without a check; null reads as no value. */
   any: () => custom((v): unknown => v),
@@ -85,25 +103,35 @@ export const f = {
 type Shape = Record<string, Field<unknown>>;
 export type Parsed<S extends Shape> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
 
+/** The text of a failed check: the expected JSON type where the value had another, else its message. */
+function issueText(issue: z.core.$ZodIssue): string {
+  if (issue.code === 'invalid_type') return `expected ${issue.expected}`;
+  return issue.message;
+}
+
 /**
  * Builds the parser of a record from its members. The parser takes a decoded JSON value, which must be
  * an object; unknown keys are ignored and a member of the wrong JSON type fails the whole parse.
  */
 export function reader<S extends Shape>(shape: S): (json: unknown) => Parsed<S> {
   const members = Object.keys(shape);
-  const schema = z.object(
-    Object.fromEntries(members.map((m) => [shape[m].key ?? m, shape[m].schema])) as Record<string, z.ZodType>,
-  );
+  let schema: Schema<Record<string, unknown>> | undefined;
   return (json) => {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
       throw new RecordParseError(`expected a JSON object, got ${describe(json)}`);
     }
+    schema ??= z.object(
+      Object.fromEntries(members.map((m) => [shape[m].key ?? m, shape[m].schema])) as Record<
+        string,
+        Schema<unknown>
+      >,
+    ) as unknown as Schema<Record<string, unknown>>;
     const result = schema.safeParse(json);
     if (!result.success) {
       const issue = result.error.issues[0];
-      throw new RecordParseError(`${issue.path.join('.') || '(root)'}: ${issue.message}`);
+      throw new RecordParseError(`${issue.path.join('.') || '(root)'}: ${issueText(issue)}`);
     }
-    const data = result.data as Record<string, unknown>;
+    const data = result.data;
     const out: Record<string, unknown> = {};
     for (const m of members) out[m] = data[shape[m].key ?? m];
     return out as Parsed<S>;
