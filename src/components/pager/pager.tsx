@@ -1,0 +1,35 @@
+import { lazy, type ReactNode, Suspense } from 'react';
+import { PageDots } from './page_dots';
+import styles from './pager.module.css';
+
+export interface PagerProps {
+  /** The pages, in order. */
+  pages: readonly ReactNode[];
+  /** Height of the pager in pixels. */
+  height: number;
+  /** Accessible name of the pager. */
+  label?: string;
+}
+
+// The slider library is fetched only when a pager is first shown, so it stays out of the first chunk.
+const SwiperPager = lazy(() => import('./swiper_pager'));
+
+/** Until the slider has loaded: the first page, with the dots. */
+function FirstPage({ pages, height, label }: PagerProps) {
+  return (
+    <section className={styles.pager} style={{ height }} aria-roledescription="carousel" aria-label={label}>
+      <div className={styles.page}>{pages[0]}</div>
+      <PageDots count={pages.length} active={0} />
+    </section>
+  );
+}
+
+/** A horizontal pager with its page dots (yellow for the page shown): swipe between pages. */
+export function PagerWithDots(props: PagerProps) {
+  if (props.pages.length === 0) return <div style={{ height: props.height }} />;
+  return (
+    <Suspense fallback={<FirstPage {...props} />}>
+      <SwiperPager {...props} />
+    </Suspense>
+  );
+}
