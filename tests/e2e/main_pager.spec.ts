@@ -13,6 +13,17 @@ async function requestsOf(page: Page): Promise<LoggedRequest[]> {
   return (await page.request.get(`${SERVICE}/__control/requests`)).json();
 }
 
+/** The home tab's own requests, which follow the pager's start-up in no fixed order among themselves. */
+const FEED = ['GET /api/v2/banner', 'GET /api/v2/category/0', 'GET /api/v2/popular'];
+
+/** The service calls sent so far (pictures left out): the pager's in order, then the home feed's, sorted. */
+async function serviceCallsOf(page: Page): Promise<string[]> {
+  const calls = (await requestsOf(page))
+    .filter((r) => r.path.startsWith('/api/v2/'))
+    .map((r) => `${r.method} ${r.path}`);
+  return [...calls.filter((c) => !FEED.includes(c)), ...calls.filter((c) => FEED.includes(c)).sort()];
+}
+
 function tabs(page: Page) {
   return page.getByRole('tab');
 }
@@ -26,8 +37,7 @@ test('a first start shows the five tabs with the home tab selected', async ({ pa
   await expect(tabs(page)).toHaveText(TABS);
   await expect(page.getByRole('tab', { selected: true })).toHaveText('หน้าแรก');
   await expect(page.locator('[data-tab]')).toHaveCount(5);
-  const sent = (await requestsOf(page)).map((r) => `${r.method} ${r.path}`);
-  expect(sent).toEqual(['GET /api/v2/variable/JPYtoTHB']);
+  await expect.poll(() => serviceCallsOf(page)).toEqual(['GET /api/v2/variable/JPYtoTHB', ...FEED]);
   await page.waitForLoadState('networkidle');
   await testInfo.attach('main pager at 390 by 844', {
     body: await page.screenshot({ fullPage: false }),
@@ -47,12 +57,13 @@ test('a start with a stored refresh token restores the login', async ({ page }) 
   await page.reload();
   await expect(tabs(page)).toHaveText(TABS);
   await expect
-    .poll(async () => (await requestsOf(page)).map((r) => `${r.method} ${r.path}`))
+    .poll(() => serviceCallsOf(page))
     .toEqual([
       'POST /api/v2/auth/token/',
       'GET /api/v2/account/self',
       'GET /api/v2/favorite',
       'GET /api/v2/variable/JPYtoTHBVIP',
+      ...FEED,
     ]);
   const access = await page.evaluate(() => localStorage.getItem('capacitor-storage_access_token'));
   expect(access).toMatch(/.+/);

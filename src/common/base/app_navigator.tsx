@@ -125,6 +125,11 @@ export class AppNavigator extends ChangeNotifier {
     return this.openDialog<R>(content, options).result;
   }
 
+  /** Opens a screen that has no route, built with what it needs; settles with what it closes with. */
+  push<R = unknown>(content: ReactNode): Promise<R | undefined> {
+    return this.add<R>({ kind: 'page', content }).result;
+  }
+
   /**
    * Pops the top entry without a result; the last remaining page is never popped. A screen closes with
    * its typed result through `close` of its `AppScreen`.

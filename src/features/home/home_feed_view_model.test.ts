@@ -85,19 +85,20 @@ describe('loading the feed', () => {
 });
 
 describe('hearts', () => {
-  it('an accepted addition links the card and redraws it; a refused one changes nothing', async () => {
+  it('a heart is pending while its request is out; an accepted addition links the card, a refused one does not', async () => {
     const vm = await viewModel({ login_token: 'ref_1' });
     const card = product('x1160000001');
     service.script({ operation: 'addFavorite', status: 401, body: { message: 'Unauthorized' } });
-    const before = vm.version;
-    await vm.addFavoriteProduct(card);
+    const refused = vm.addFavoriteProduct(card);
+    expect(vm.isFavoritePending(card)).toBe(true);
+    await refused;
+    expect(vm.isFavoritePending(card)).toBe(false);
     expect(card.favorites).toBeUndefined();
-    expect(vm.version).toBe(before);
+    expect(favoritesCache()).toEqual([]);
     service.script({ operation: 'addFavorite', status: 201 });
     await vm.addFavoriteProduct(card);
     expect(card.favorites?.id).toBe('x1160000001');
     expect(favoritesCache()).toEqual([card.favorites]);
-    expect(vm.version).toBe(before + 1);
   });
 
   const linked = entry('x1');

@@ -67,8 +67,15 @@ export class HomeFeedViewModel extends SearchEntryViewModel {
 
   /** The heart of a card: adds or removes the favourite; taps while the product's request is out are ignored. */
   async addFavoriteProduct(product: Products): Promise<void> {
-    const outcome = await this.favorites.toggle(product);
-    if (outcome === 'added' || outcome === 'removed') this.notifyListeners();
+    const toggled = this.favorites.toggle(product);
+    if (this.favorites.isPending(product)) this.notifyListeners();
+    await toggled;
+    this.notifyListeners();
+  }
+
+  /** A heart's request for this product is out. */
+  isFavoritePending(product: Products): boolean {
+    return this.favorites.isPending(product);
   }
 
   /** Links a product again to its favourites-cache entry, after its product page has closed. */

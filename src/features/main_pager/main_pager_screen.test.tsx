@@ -60,9 +60,23 @@ interface StartOptions {
   wait?: boolean;
 }
 
+/**
+ * The tabs with a plain stand-in for the home tab, whose feed requests are its own concern (tested beside
+ * it) and would otherwise mix into the requests these tests count.
+ */
+const tabsWithoutFeed: readonly MainTab[] = mainTabs.map((tab) =>
+  tab.name === 'HomeFeedScreen' ? { ...tab, build: () => <p>{tab.name}</p> } : tab,
+);
+
 async function startApp(
   stored: Record<string, string>,
-  { baseUrl = service.baseUrl, push = fakePush().push, tabs, prepare, wait = true }: StartOptions = {},
+  {
+    baseUrl = service.baseUrl,
+    push = fakePush().push,
+    tabs = tabsWithoutFeed,
+    prepare,
+    wait = true,
+  }: StartOptions = {},
 ) {
   settings.load(`baseUrl=${baseUrl}\nimageUrl=${service.origin}/images/`);
   store = new MemoryKeyValueStore(stored);

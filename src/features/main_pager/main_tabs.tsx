@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { lazyScreen } from '../../common/base/lazy_screen';
 import type { AppLanguage } from '../../data/localization/app_language';
-import { ScreenPlaceholder } from '../../routes/screen_placeholder';
+import { HomeFeedScreen } from '../home/home_feed_screen';
 
 /** One tab of the main pager. */
 export interface MainTab {
@@ -30,7 +30,7 @@ export const mainTabs: readonly MainTab[] = [
     label: (t) => t.mainTabHome,
     icon: `${images}ic_tab_home_default.svg`,
     activeIcon: `${images}ic_tab_home_active.svg`,
-    build: () => <ScreenPlaceholder name="HomeFeedScreen" title="หน้าแรก" />,
+    build: () => <HomeFeedScreen />,
   },
   {
     name: 'SearchScreen',

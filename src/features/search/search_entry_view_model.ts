@@ -1,4 +1,5 @@
 import { AppViewModel } from '../../common/base/app_view_model';
+import { TextEditingController } from '../../components/text/text_editing_controller';
 import type { CategoryChild } from '../../data/models/category/category_response';
 import type { AppPreference } from '../../data/preferences/app_preference';
 import type { AppRepository } from '../../data/repositories/app_repository';
@@ -13,6 +14,8 @@ import { type ToolbarSearch, toolbarSearchOf } from './toolbar_search';
  * all-categories screen, the search tab): the argument builders, the submitted text and the image search.
  */
 export abstract class SearchEntryViewModel extends AppViewModel {
+  /** The toolbar's text. */
+  readonly searchText = new TextEditingController();
   private readonly imageSearch: SearchByImage;
 
   constructor(

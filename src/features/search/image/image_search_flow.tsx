@@ -1,6 +1,8 @@
 import type { ScreenDialogs } from '../../../common/base/app_dialogs';
 import type { AppNavigator } from '../../../common/base/app_navigator';
 import { SORRY_TITLE } from '../../../constants/dialog_texts';
+import { Routes } from '../../../routes/routes';
+import type { SearchEntryViewModel } from '../search_entry_view_model';
 import { PICK_LABEL_TITLE, SearchProductByImage } from './search_product_by_image';
 
 export const NO_LABELS_TEXT = 'กรุณาลองค้นหาด้วยรูปอื่น';
@@ -35,5 +37,22 @@ export async function runImageSearch(path: string, flow: ImageSearchFlow): Promi
   }
   await flow.navigator.showDialog(<SearchProductByImage labels={labels} onLabel={flow.onLabel} />, {
     label: PICK_LABEL_TITLE,
+  });
+}
+
+/**
+ * The image search of the screens that open a new result screen for the chosen label (the home tab, the
+ * all-categories screen, the search tab); the picker stays below it.
+ */
+export function searchImageInNewResults(
+  path: string,
+  viewModel: SearchEntryViewModel,
+  screen: { dialogs: ScreenDialogs; navigator: AppNavigator },
+): Promise<void> {
+  return runImageSearch(path, {
+    ...screen,
+    labelsOf: (p) => viewModel.uploadSearchImage(p),
+    onLabel: (label) =>
+      void screen.navigator.pushNamed(Routes.RESULT_SEARCH_SCREEN, viewModel.getSearchQuery(label)),
   });
 }

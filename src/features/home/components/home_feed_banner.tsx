@@ -1,0 +1,17 @@
+import { BannerImage } from '../../../components/image/banner_image';
+import { PagerWithDots } from '../../../components/pager/pager';
+import type { Banners } from '../../../data/models/banner/banner_response';
+
+/** The home banners: one page per banner's mobile picture, opened on the first; a tap does nothing. */
+export function HomeFeedBanner({ banners }: { banners: readonly Banners[] }) {
+  return (
+    <PagerWithDots
+      height={200}
+      label="แบนเนอร์"
+      pages={banners.map((banner, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: banners keep the service's order
+        <BannerImage key={i} path={banner.imgMobile ?? ''} />
+      ))}
+    />
+  );
+}
