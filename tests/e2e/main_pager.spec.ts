@@ -99,7 +99,8 @@ test('a restore that gets no answer says so, and the retry signs in', async ({ p
     data: { operation: 'loginWithToken', status: 502, raw: '<html><body>Bad Gateway</body></html>' },
   });
   await page.reload();
-  const notice = page.getByRole('status');
+  // The notice, not the home tab's loading indicator, which is a status too.
+  const notice = page.getByRole('status').filter({ hasText: 'เชื่อมต่อไม่สำเร็จ' });
   await expect(notice).toContainText('เชื่อมต่อไม่สำเร็จ จึงยังไม่ได้เข้าสู่ระบบ');
   await expect(page.locator('[data-tab]')).toHaveCount(5);
   await expect(page.getByRole('dialog')).toHaveCount(0);
