@@ -101,7 +101,9 @@ test('an unconfirmed e-mail leads to the confirm page, whose home button leaves 
   const sent = (await (await page.request.get(`${SERVICE}/__control/requests`)).json()) as {
     operation: string;
   }[];
-  expect(sent.map((r) => r.operation).filter((o) => o !== 'getCurrency')).toEqual([
+  // Leaves out what the pager and the home tab load on their own (rate, feed, pictures).
+  const background = [undefined, 'getCurrency', 'getBanner', 'getCategory', 'getPopularProduct'];
+  expect(sent.map((r) => r.operation).filter((o) => !background.includes(o))).toEqual([
     'loginWithEmail',
     'resetPassword',
     'loginWithEmail',
