@@ -1,0 +1,122 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useSyncExternalStore } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../../common/base/change_notifier';
+import { RETRY_TEXT } from '../../constants/dialog_texts';
+import { FakeIntersectionObservers } from '../../test/fake_intersection_observer';
+import { LOAD_MORE_FAILED_TEXT, PagedListEnd } from './paged_list_end';
+import { LOAD_MORE_DELAY_MS, Pager } from './pager';
+
+/** A view model holding a pager over scripted pages: a list of rows, or 'fail'. */
+class ListModel extends ChangeNotifier {
+  isLoading = false;
+  readonly asked: number[] = [];
+  readonly pager: Pager<string>;
+
+  constructor(readonly pages: Record<number, string[] | 'fail'>) {
+    super();
+    this.pager = new Pager(this, async (page) => {
+      this.asked.push(page);
+      const answer = this.pages[page] ?? [];
+      if (answer === 'fail') throw new Error('no answer');
+      return answer;
+    });
+  }
+
+  showLoading() {
+    this.isLoading = true;
+    this.notifyListeners();
+  }
+
+  hideLoading() {
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}
+
+function List({ model }: { model: ListModel }) {
+  useSyncExternalStore(
+    (change) => model.addListener(change),
+    () => model.version,
+  );
+  if (model.isLoading) return <p>loading</p>;
+  return (
+    <ul>
+      {model.pager.items.map((row) => (
+        <li key={row}>{row}</li>
+      ))}
+      <PagedListEnd pager={model.pager} onLoadMore={() => void model.pager.loadMore()} />
+    </ul>
+  );
+}
+
+const observers = new FakeIntersectionObservers();
+
+async function show(model: ListModel) {
+  render(<List model={model} />);
+  await act(() => model.pager.load());
+}
+
+async function pause() {
+  await act(() => vi.advanceTimersByTimeAsync(LOAD_MORE_DELAY_MS));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  observers.install();
+});
+afterEach(() => {
+  observers.uninstall();
+  vi.useRealTimers();
+});
+
+describe('the end of a paged list', () => {
+  it('keeps loading while a short list leaves its end in view, and stops at the empty page', async () => {
+    observers.setAllVisible(true);
+    const model = new ListModel({ 1: ['a'], 2: ['b'], 3: [] });
+    await show(model);
+    expect(screen.getByRole('status', { name: 'กำลังโหลด' })).toBeTruthy();
+    await pause();
+    await pause();
+    expect(model.asked).toEqual([1, 2, 3]);
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['a', 'b']);
+    expect(observers.watched).toEqual([]);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('asks nothing while the end is out of view, and the next page once it is scrolled to', async () => {
+    const model = new ListModel({ 1: ['a'], 2: ['b'] });
+    await show(model);
+    await pause();
+    expect(model.asked).toEqual([1]);
+    act(() => observers.setAllVisible(true));
+    await pause();
+    expect(model.asked).toEqual([1, 2]);
+  });
+
+  it('shows a failed page with a retry, and retries on a new scroll to the end, not by itself', async () => {
+    observers.setAllVisible(true);
+    const model = new ListModel({ 1: ['a'], 2: 'fail' });
+    await show(model);
+    await pause();
+    expect(screen.getByRole('alert').textContent).toContain(LOAD_MORE_FAILED_TEXT);
+    await pause();
+    await pause();
+    expect(model.asked).toEqual([1, 2]);
+
+    act(() => observers.setAllVisible(false));
+    act(() => observers.setAllVisible(true));
+    await pause();
+    expect(model.asked).toEqual([1, 2, 2]);
+
+    model.pages[2] = ['b'];
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    await pause();
+    // The list grew with its end still in view, so the next page is asked at once.
+    await pause();
+    expect(model.asked).toEqual([1, 2, 2, 2, 3]);
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['a', 'b']);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
