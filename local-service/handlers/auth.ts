@@ -80,8 +80,8 @@ export function registerAuth(api: Api): void {
       vipStart: null,
       vipEnd: null,
       isBanned: false,
-      // The stand-in sends no e-mail, so a new account counts as confirmed at once.
-      isConfirmedEmail: true,
+      // Confirmed by the control call "/__control/confirm-email" in place of the e-mailed link.
+      isConfirmedEmail: false,
       from: 'app',
       lastNotice: null,
     };

@@ -9,6 +9,20 @@ export function registerControl(app: Hono<Env>, core: ServiceCore): void {
     return c.json({ ok: true });
   });
 
+  // Stands for the link of the confirmation e-mail: {"email": ...} confirms that account.
+  app.post('/__control/confirm-email', async (c) => {
+    let email: unknown;
+    try {
+      email = (JSON.parse(await c.req.text()) as { email?: unknown }).email;
+    } catch {
+      return c.json({ message: 'Bad Request', detail: 'the body must be JSON' }, 400);
+    }
+    const account = core.state.accounts.find((a) => a.email === email);
+    if (!account) return c.json({ message: 'Not Found' }, 404);
+    account.isConfirmedEmail = true;
+    return c.json({ ok: true });
+  });
+
   app.get('/__control/requests', (c) => c.json(core.control.requests()));
 
   app.delete('/__control/requests', (c) => {

@@ -49,10 +49,13 @@ import { GetWithdrawalHistoryUseCase } from '../../domain/usecases/withdrawal/ge
 import { ArticleDetailViewModel } from '../../features/about/article_detail_view_model';
 import { ArticleListViewModel } from '../../features/about/article_list_view_model';
 import { AccountViewModel } from '../../features/account/account_view_model';
+import { ChangeUserProfileViewModel } from '../../features/account/change_user_profile/change_user_profile_view_model';
 import { AuctionNowViewModel } from '../../features/auction/auction_now_view_model';
 import { ConfirmYourEmailViewModel } from '../../features/authen/confirm_your_email/confirm_your_email_view_model';
 import { ForgotPasswordViewModel } from '../../features/authen/forgot_password/forgot_password_view_model';
 import { LoginViewModel } from '../../features/authen/login/login_view_model';
+import { RegisterStep1ViewModel } from '../../features/authen/register/register_step1_view_model';
+import { RegisterStep2ViewModel } from '../../features/authen/register/register_step2_view_model';
 import { HomeFeedViewModel } from '../../features/home/home_feed_view_model';
 import { HomeSeeAllCategoryViewModel } from '../../features/home/home_see_all_category_view_model';
 import { MainPagerViewModel } from '../../features/main_pager/main_pager_view_model';
@@ -207,6 +210,11 @@ export class AppInjection {
           l.get(SaveAccessTokenUseCase),
         ),
     );
+    l.registerFactory(RegisterStep1ViewModel, () => new RegisterStep1ViewModel(pref(), repo()));
+    l.registerFactory(
+      RegisterStep2ViewModel,
+      () => new RegisterStep2ViewModel(pref(), repo(), l.get(RegisterNewMemberUseCase)),
+    );
     l.registerFactory(
       ForgotPasswordViewModel,
       () => new ForgotPasswordViewModel(pref(), repo(), l.get(ResetPasswordUseCase)),
@@ -233,6 +241,10 @@ export class AppInjection {
     l.registerFactory(
       NotificationViewModel,
       () => new NotificationViewModel(pref(), repo(), l.get(GetNotificationUseCase)),
+    );
+    l.registerFactory(
+      ChangeUserProfileViewModel,
+      () => new ChangeUserProfileViewModel(pref(), repo(), l.get(ChangeUserProfileUseCase)),
     );
     l.registerFactory(ScanQrViewModel, () => new ScanQrViewModel(pref(), repo()));
     l.registerFactory(
