@@ -21,8 +21,12 @@ function placeholder<A, R>(route: Route<A, R>): RoutePage {
 /** The route table: each path with a builder that makes a new screen every time it is opened. */
 export const pages: readonly RoutePage[] = [
   placeholder(Routes.PRODUCT_DETAIL),
-  placeholder(Routes.REGISTER_STEP1),
-  placeholder(Routes.REGISTER_STEP2),
+  lazyPage(Routes.REGISTER_STEP1, () =>
+    import('../features/authen/register/register_step1_screen').then((m) => m.RegisterStep1Screen),
+  ),
+  lazyPage(Routes.REGISTER_STEP2, () =>
+    import('../features/authen/register/register_step2_screen').then((m) => m.RegisterStep2Screen),
+  ),
   lazyPage(Routes.FORGOT_PASSWORD, () =>
     import('../features/authen/forgot_password/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
   ),
@@ -52,7 +56,11 @@ export const pages: readonly RoutePage[] = [
   placeholder(Routes.WITHDRAWAL_SCREEN),
   placeholder(Routes.CONFIRM_WITHDRAWAL_SCREEN),
   placeholder(Routes.SEARCH_BY_FOLLOW_PRODUCT_SCREEN),
-  placeholder(Routes.CHANGE_USER_PROFILE_SCREEN),
+  lazyPage(Routes.CHANGE_USER_PROFILE_SCREEN, () =>
+    import('../features/account/change_user_profile/change_user_profile_screen').then(
+      (m) => m.ChangeUserProfileScreen,
+    ),
+  ),
   placeholder(Routes.ADD_TOPUP_SCREEN),
   placeholder(Routes.SCAN_QR_CODE),
 ];

@@ -16,6 +16,8 @@ export enum ValidateRegisterResult {
 /** The message of every registration dialog. */
 export const TRY_AGAIN_MESSAGE = 'กรุณาลองใหม่อีกครั้ง';
 
+export const MISMATCH_TITLE = 'รหัสผ่านของท่านไม่ตรงกัน';
+
 /** The title of the dialog that reports a failed check. */
 export const VALIDATION_TITLES: Readonly<Partial<Record<ValidateRegisterResult, string>>> = {
   [ValidateRegisterResult.ENTER_EMAIL]: 'กรุณาระบุอีเมลของท่าน',
@@ -23,7 +25,7 @@ export const VALIDATION_TITLES: Readonly<Partial<Record<ValidateRegisterResult, 
   [ValidateRegisterResult.ENTER_PASSWORD]: 'กรุณาระบุรหัสผ่านของท่าน',
   [ValidateRegisterResult.INVALID_PASSWORD]:
     'รหัสผ่านของท่านไม่ถูกต้อง กรุณาระบุตัวใหญ่ ตัวเล็กและตัวเลขเพื่อความปลอดภัยของท่าน',
-  [ValidateRegisterResult.PASSWORD_MISMATCH]: 'รหัสผ่านของท่านไม่ตรงกัน',
+  [ValidateRegisterResult.PASSWORD_MISMATCH]: MISMATCH_TITLE,
   [ValidateRegisterResult.ENTER_FIRST_NAME]: 'กรุณาระบุชื่อของท่าน',
   [ValidateRegisterResult.ENTER_LAST_NAME]: 'กรุณาระบุนามสกุลของท่าน',
   [ValidateRegisterResult.ENTER_PHONE]: 'กรุณาระบุเบอร์โทรศัพท์ของท่าน',
