@@ -1,5 +1,5 @@
 // The account tab's load and logout against the local stand-in service.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningService, type Script, start } from '../../../local-service/server';
 import { globalIsLogin, instanceRegistry } from '../../common/base/global_state';
 import { Favorites } from '../../data/models/favorite/get_product_favorite_response';
@@ -166,7 +166,13 @@ describe('AccountViewModel.logout', () => {
 
   it('sends the refresh token with the bearer header, and the service revokes it', async () => {
     const { viewModel, refreshToken, accessToken } = await signedInWithState();
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(' '));
+    });
     await viewModel.logout();
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((l) => l.includes(refreshToken) || l.includes(accessToken))).toEqual([]);
     const [request] = service.requests();
     expect([request.method, request.path, request.headers.authorization]).toEqual([
       'POST',

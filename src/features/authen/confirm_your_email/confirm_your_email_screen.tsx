@@ -44,11 +44,7 @@ function ConfirmYourEmailView({
         </button>
       </main>
       <footer className={styles.bottomBar}>
-        <AppButton
-          text={texts.buttonBackToHome ?? ''}
-          onPressed={() => navigator.popToFirst()}
-          style={{ width: '100%', height: 48 }}
-        />
+        <AppButton text={texts.buttonBackToHome ?? ''} onPressed={() => navigator.popToFirst()} />
       </footer>
     </div>
   );

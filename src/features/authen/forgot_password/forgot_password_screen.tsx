@@ -55,11 +55,7 @@ function ForgotPasswordView({
         })}
       </main>
       <footer className={styles.bottomBar}>
-        <AppButton
-          text={texts.buttonOk ?? ''}
-          onPressed={() => void submit()}
-          style={{ width: '100%', height: 48 }}
-        />
+        <AppButton text={texts.buttonOk ?? ''} onPressed={() => void submit()} />
       </footer>
     </div>
   );

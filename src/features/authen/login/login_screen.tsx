@@ -97,22 +97,21 @@ function LoginCard({ viewModel, dialogs, navigator, close }: LoginCardProps) {
       >
         {texts.forgotPasswordLabel}
       </button>
-      <AppButton
-        text={texts.loginLabel ?? ''}
-        onPressed={() => void login()}
-        style={{ width: '100%', height: 48 }}
-      />
+      <div className={styles.wide}>
+        <AppButton text={texts.loginLabel ?? ''} onPressed={() => void login()} />
+      </div>
       {/* The hint line is a text button that does nothing. */}
       <button type="button" className={styles.hint}>
         {`${texts.loginNoAccountLabel ?? ''}\t${texts.registerHereLabel ?? ''}`}
       </button>
-      <AppOutlineButton
-        text={texts.registerLabel ?? ''}
-        onPressed={() => void navigator.pushNamed(Routes.REGISTER_STEP1)}
-        textColor={AppColors.primary}
-        borderColor={AppColors.primary}
-        style={{ width: '100%', height: 48 }}
-      />
+      <div className={styles.wide}>
+        <AppOutlineButton
+          text={texts.registerLabel ?? ''}
+          onPressed={() => void navigator.pushNamed(Routes.REGISTER_STEP1)}
+          textColor={AppColors.primary}
+          borderColor={AppColors.primary}
+        />
+      </div>
     </div>
   );
 }
