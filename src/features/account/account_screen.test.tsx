@@ -1,43 +1,31 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningService, type Script, start } from '../../../local-service/server';
+import { describe, expect, it } from 'vitest';
+import type { Script } from '../../../local-service/server';
 import type { AppNavigator } from '../../common/base/app_navigator';
 import { HOME } from '../../common/base/route';
 import { pages } from '../../routes/pages';
 import { Routes } from '../../routes/routes';
 import { renderScreen } from '../../test/render_screen';
-import { screenStack } from '../../test/screen_test_kit';
-import type { AppStack } from '../../test/use_case_test_kit';
+import { onStandIn, screenStack } from '../../test/screen_test_kit';
 import { AccountScreen } from './account_screen';
 import { MyAuctionStatus } from './model/my_auction_status_response';
 
-let service: RunningService;
-let stack: AppStack;
-
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  stack = await screenStack(service.baseUrl);
-});
+const t = onStandIn(screenStack);
 
 const SCAN = 'สแกนปรับสถานะสินค้า';
 
 /** The tab with a stored login whose account answer is `account`. */
 async function openTab(account: Record<string, unknown> | undefined, scripts: Script[] = []) {
-  await stack.store.set('login_token', 'ref_x');
-  if (account) service.script({ operation: 'getAccount', body: { account: { _id: 'a1', ...account } } });
-  for (const s of scripts) service.script(s);
-  const { navigator } = renderScreen(HOME, () => <AccountScreen />, { locator: stack.locator, pages });
+  await t.stack.store.set('login_token', 'ref_x');
+  if (account) t.service.script({ operation: 'getAccount', body: { account: { _id: 'a1', ...account } } });
+  for (const s of scripts) t.service.script(s);
+  const { navigator } = renderScreen(HOME, () => <AccountScreen />, { locator: t.stack.locator, pages });
   await screen.findByRole('button', { name: 'ออกจากระบบ' });
   return navigator;
 }
 
-const getAccountCalls = () => service.requests().filter((r) => r.operation === 'getAccount').length;
+const getAccountCalls = () => t.service.requests().filter((r) => r.operation === 'getAccount').length;
 
 describe('account tab rows', () => {
   it.each<[string, string[] | undefined, boolean]>([
@@ -78,18 +66,18 @@ describe('account tab rows', () => {
   });
 
   it('signed out: the rows without profile and nothing asked of the service', async () => {
-    renderScreen(HOME, () => <AccountScreen />, { locator: stack.locator, pages });
+    renderScreen(HOME, () => <AccountScreen />, { locator: t.stack.locator, pages });
     await screen.findByRole('button', { name: 'ออกจากระบบ' });
     expect(screen.queryByRole('region', { name: 'ข้อมูลบัญชี' })).toBeNull();
-    expect(service.requests()).toEqual([]);
+    expect(t.service.requests()).toEqual([]);
   });
 });
 
 describe('account tab states', () => {
   it('is a spinner while the account loads', async () => {
-    await stack.store.set('login_token', 'ref_x');
-    service.script({ operation: 'getAccount', delayMs: 300, body: { account: { firstName: 'A' } } });
-    renderScreen(HOME, () => <AccountScreen />, { locator: stack.locator, pages });
+    await t.stack.store.set('login_token', 'ref_x');
+    t.service.script({ operation: 'getAccount', delayMs: 300, body: { account: { firstName: 'A' } } });
+    renderScreen(HOME, () => <AccountScreen />, { locator: t.stack.locator, pages });
     expect(await screen.findByRole('status', { name: 'กำลังโหลด' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'ออกจากระบบ' })).toBeNull();
     await screen.findByRole('button', { name: 'ออกจากระบบ' }, { timeout: 2000 });
@@ -99,7 +87,7 @@ describe('account tab states', () => {
     await openTab(undefined, [{ operation: 'getAccount', status: 500 }]);
     const alert = screen.getByRole('alert');
     expect(alert.textContent).toContain('ไม่สามารถโหลดข้อมูลบัญชีได้ในขณะนี้');
-    service.script({ operation: 'getAccount', body: { account: { firstName: 'สมชาย', lastName: 'ใจดี' } } });
+    t.service.script({ operation: 'getAccount', body: { account: { firstName: 'สมชาย', lastName: 'ใจดี' } } });
     fireEvent.click(within(alert).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }));
     expect(await screen.findByText('สมชาย ใจดี')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -153,22 +141,22 @@ describe('account tab navigation', () => {
 
   it('the account-deletion notice closes on OK and sends nothing', async () => {
     const navigator = await openTab({ firstName: 'A' });
-    service.clearRequests();
+    t.service.clearRequests();
     fireEvent.click(screen.getByRole('button', { name: 'Account deletion' }));
     const notice = screen.getByRole('dialog', { name: 'ลบบัญชี' });
     fireEvent.click(within(notice).getByRole('button', { name: 'ตกลง' }));
     expect(navigator.entries).toHaveLength(1);
-    expect(service.requests()).toEqual([]);
+    expect(t.service.requests()).toEqual([]);
   });
 
   it('logout clears the store and replaces the stack with a new home', async () => {
-    await stack.store.set('deliverBy', 'Kerry');
+    await t.stack.store.set('deliverBy', 'Kerry');
     const navigator = await openTab({ firstName: 'A' });
     const first = navigator.entries[0];
     fireEvent.click(screen.getByRole('button', { name: 'ออกจากระบบ' }));
     await waitFor(() => expect(navigator.entries[0]).not.toBe(first));
     expect(navigator.entries).toHaveLength(1);
-    expect([...stack.store.values.keys()]).toEqual([]);
-    expect(service.requests().at(-1)?.operation).toBe('logout');
+    expect([...t.stack.store.values.keys()]).toEqual([]);
+    expect(t.service.requests().at(-1)?.operation).toBe('logout');
   });
 });

@@ -1,42 +1,33 @@
-// The account tab's load and logout against the local stand-in service.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningService, type Script, start } from '../../../local-service/server';
+// The account tab's load and logout against the local stand-in t.service.
+import { describe, expect, it, vi } from 'vitest';
+import type { Script } from '../../../local-service/server';
 import { globalIsLogin, instanceRegistry } from '../../common/base/global_state';
 import { Favorites } from '../../data/models/favorite/get_product_favorite_response';
 import { FavoritesCacheKey, favoritesCache } from '../../domain/usecases/favorite/favorites_cache';
-import { type AppStack, appStack } from '../../test/use_case_test_kit';
+import { onStandIn } from '../../test/screen_test_kit';
+import { appStack } from '../../test/use_case_test_kit';
 import { AccountViewModel } from './account_view_model';
 
-let service: RunningService;
-let stack: AppStack;
-
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.reset();
-  stack = await appStack(service.baseUrl);
-});
+const t = onStandIn();
 
 /** Signs in as a demo account through the service and stores both tokens as the login card does. */
 async function signIn(email: string): Promise<{ refreshToken: string; accessToken: string }> {
   const post = async (path: string, body: unknown) =>
-    (await fetch(`${service.baseUrl}${path}`, {
+    (await fetch(`${t.service.baseUrl}${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     }).then((r) => r.json())) as { refreshToken: string; accessToken: string };
   const { refreshToken } = await post('auth/login/', { email, password: 'Demo1234', device: 'test' });
   const { accessToken } = await post('auth/token/', { refreshToken });
-  await stack.store.set('login_token', refreshToken);
-  await stack.store.set('access_token', accessToken);
-  service.clearRequests();
+  await t.stack.store.set('login_token', refreshToken);
+  await t.stack.store.set('access_token', accessToken);
+  t.service.clearRequests();
   return { refreshToken, accessToken };
 }
 
 async function loaded(): Promise<AccountViewModel> {
-  const viewModel = stack.get(AccountViewModel);
+  const viewModel = t.stack.get(AccountViewModel);
   await viewModel.getUserProfile();
   return viewModel;
 }
@@ -67,8 +58,8 @@ describe('AccountViewModel.getUserProfile', () => {
     ['an empty list', [], CUSTOMER_ROWS],
     ['no roles member', undefined, CUSTOMER_ROWS],
   ])('roles %s give the rows %j after the profile row', async (_, roles, rows) => {
-    await stack.store.set('login_token', 'r');
-    service.script({ operation: 'getAccount', body: { account: { _id: 'a', roles, firstName: 'A' } } });
+    await t.stack.store.set('login_token', 'r');
+    t.service.script({ operation: 'getAccount', body: { account: { _id: 'a', roles, firstName: 'A' } } });
     const viewModel = await loaded();
     expect(rowTypes(viewModel)).toEqual(['PROFILE', ...rows]);
     expect(viewModel.items[0].data).toBe(viewModel.account);
@@ -84,7 +75,7 @@ describe('AccountViewModel.getUserProfile', () => {
     expect(viewModel.account?.email).toBe('japan@demo.test');
     expect(viewModel.isStaff).toBe(true);
     expect(viewModel.isLogin && globalIsLogin()).toBe(true);
-    expect(service.requests().map((r) => [r.operation, r.headers.authorization])).toEqual([
+    expect(t.service.requests().map((r) => [r.operation, r.headers.authorization])).toEqual([
       ['getAccount', `Bearer ${accessToken}`],
     ]);
     expect(viewModel.auctionItems.map((i) => i.type.name)).toEqual([
@@ -102,10 +93,10 @@ describe('AccountViewModel.getUserProfile', () => {
   });
 
   it('signed out: no request, no profile row, the login flags false', async () => {
-    const viewModel = stack.get(AccountViewModel);
+    const viewModel = t.stack.get(AccountViewModel);
     viewModel.isLogin = true;
     await viewModel.getUserProfile();
-    expect(service.requests()).toEqual([]);
+    expect(t.service.requests()).toEqual([]);
     expect(rowTypes(viewModel)).toEqual(CUSTOMER_ROWS);
     expect([viewModel.isLogin, globalIsLogin(), viewModel.loadFailed, viewModel.isLoading]).toEqual([
       false,
@@ -121,8 +112,8 @@ describe('AccountViewModel.getUserProfile', () => {
     ['an unreadable answer', { operation: 'getAccount', body: { account: { balance: 'x' } } }],
     ['an answer without account', { operation: 'getAccount', body: {} }],
   ])('%s ends the loading with the failure marked and the rows without profile', async (_, script) => {
-    await stack.store.set('login_token', 'r');
-    service.script(script);
+    await t.stack.store.set('login_token', 'r');
+    t.service.script(script);
     const viewModel = await loaded();
     expect([viewModel.isLoading, viewModel.loadFailed, viewModel.isStaff]).toEqual([false, true, false]);
     expect(rowTypes(viewModel)).toEqual(CUSTOMER_ROWS);
@@ -130,7 +121,7 @@ describe('AccountViewModel.getUserProfile', () => {
 
   it('a successful reload clears the failure', async () => {
     await signIn('customer@demo.test');
-    service.script({ operation: 'getAccount', status: 500 });
+    t.service.script({ operation: 'getAccount', status: 500 });
     const viewModel = await loaded();
     expect(viewModel.loadFailed).toBe(true);
     await viewModel.getUserProfile();
@@ -140,7 +131,7 @@ describe('AccountViewModel.getUserProfile', () => {
 
   it('two loads at once leave one set of rows', async () => {
     await signIn('staff@demo.test');
-    const viewModel = stack.get(AccountViewModel);
+    const viewModel = t.stack.get(AccountViewModel);
     await Promise.all([viewModel.getUserProfile(), viewModel.getUserProfile()]);
     expect(rowTypes(viewModel)).toEqual(['PROFILE', ...STAFF_ROWS]);
     expect(viewModel.auctionItems).toHaveLength(4);
@@ -150,16 +141,16 @@ describe('AccountViewModel.getUserProfile', () => {
 describe('AccountViewModel.logout', () => {
   async function signedInWithState() {
     const tokens = await signIn('customer@demo.test');
-    await stack.store.set('deliverBy', 'Kerry');
-    await stack.store.set('language', 'th');
+    await t.stack.store.set('deliverBy', 'Kerry');
+    await t.stack.store.set('language', 'th');
     favoritesCache(instanceRegistry).push(Object.assign(new Favorites(), { id: 'x1' }));
     const viewModel = await loaded();
-    service.clearRequests();
+    t.service.clearRequests();
     return { viewModel, ...tokens };
   }
 
   async function expectSignedOut(viewModel: AccountViewModel) {
-    expect([...stack.store.values.keys()]).toEqual([]);
+    expect([...t.stack.store.values.keys()]).toEqual([]);
     expect(instanceRegistry.find(FavoritesCacheKey)).toEqual([]);
     expect([viewModel.isLogin, globalIsLogin()]).toEqual([false, false]);
   }
@@ -173,7 +164,7 @@ describe('AccountViewModel.logout', () => {
     await viewModel.logout();
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.filter((l) => l.includes(refreshToken) || l.includes(accessToken))).toEqual([]);
-    const [request] = service.requests();
+    const [request] = t.service.requests();
     expect([request.method, request.path, request.headers.authorization]).toEqual([
       'POST',
       '/api/v2/auth/logout',
@@ -181,7 +172,7 @@ describe('AccountViewModel.logout', () => {
     ]);
     expect(JSON.parse(request.body)).toEqual({ refreshToken });
     await expectSignedOut(viewModel);
-    const again = await fetch(`${service.baseUrl}auth/token/`, {
+    const again = await fetch(`${t.service.baseUrl}auth/token/`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ refreshToken }),
@@ -194,7 +185,7 @@ describe('AccountViewModel.logout', () => {
     ['fails with 500', { operation: 'logout', status: 500 }],
   ])('signs out on this device also when the service %s', async (_, script) => {
     const { viewModel } = await signedInWithState();
-    service.script(script);
+    t.service.script(script);
     await viewModel.logout();
     await expectSignedOut(viewModel);
   });

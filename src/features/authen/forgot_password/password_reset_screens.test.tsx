@@ -1,28 +1,15 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningService, start } from '../../../../local-service/server';
+import { describe, expect, it } from 'vitest';
 import type { AppNavigator } from '../../../common/base/app_navigator';
 import { pages } from '../../../routes/pages';
 import { Routes } from '../../../routes/routes';
 import { renderScreen } from '../../../test/render_screen';
-import { screenStack } from '../../../test/screen_test_kit';
-import type { AppStack } from '../../../test/use_case_test_kit';
+import { onStandIn, screenStack } from '../../../test/screen_test_kit';
 import { ConfirmYourEmailScreen } from '../confirm_your_email/confirm_your_email_screen';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 
-let service: RunningService;
-let stack: AppStack;
-
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  stack = await screenStack(service.baseUrl);
-});
+const t = onStandIn(screenStack);
 
 /** The app's routes but `route`, which the test builds itself. */
 const pagesBut = (route: { screen: string }) => pages.filter((p) => p.path !== route.screen);
@@ -31,7 +18,7 @@ const exact = { normalizer: (t: string) => t };
 
 function openResetPage() {
   return renderScreen(Routes.FORGOT_PASSWORD, () => <ForgotPasswordScreen />, {
-    locator: stack.locator,
+    locator: t.stack.locator,
     pages: pagesBut(Routes.FORGOT_PASSWORD),
   }).navigator;
 }
@@ -59,14 +46,14 @@ describe('the reset page', () => {
     const error = await screen.findByRole('dialog', { name: 'ไม่สามารถทำรายการได้ในขณะนี้' });
     expect(error.textContent).toContain('กรุณาลองใหม่อีกครั้ง');
     expect(paths(navigator)).toEqual(['/', Routes.FORGOT_PASSWORD.screen, 'ไม่สามารถทำรายการได้ในขณะนี้']);
-    expect(JSON.parse(service.requests()[0].body).email).toBe(' nobody@demo.test');
+    expect(JSON.parse(t.service.requests()[0].body).email).toBe(' nobody@demo.test');
   });
 });
 
 describe('the confirm page', () => {
   function openConfirmPage(email: string) {
     return renderScreen(Routes.CONFIRM_YOUR_EMAIL, () => <ConfirmYourEmailScreen />, {
-      locator: stack.locator,
+      locator: t.stack.locator,
       pages: pagesBut(Routes.CONFIRM_YOUR_EMAIL),
       argument: email,
     }).navigator;
@@ -75,11 +62,11 @@ describe('the confirm page', () => {
   it('resends without showing anything, also when the request fails', async () => {
     const navigator = openConfirmPage('customer@demo.test');
     const resend = await screen.findByRole('button', { name: /ส่งอีกครั้ง/ }, { timeout: 3000 });
-    service.script({ operation: 'resetPassword', status: 500 });
+    t.service.script({ operation: 'resetPassword', status: 500 });
     fireEvent.click(resend);
     fireEvent.click(resend);
-    await waitFor(() => expect(service.requests()).toHaveLength(2));
-    expect(service.requests().map((r) => JSON.parse(r.body))).toEqual([
+    await waitFor(() => expect(t.service.requests()).toHaveLength(2));
+    expect(t.service.requests().map((r) => JSON.parse(r.body))).toEqual([
       { email: 'customer@demo.test', resetPassword: true },
       { email: 'customer@demo.test', resetPassword: true },
     ]);

@@ -1,32 +1,22 @@
 // The reset request of the reset page and the resend of the confirm page, against the local stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningService, type Script, start } from '../../../../local-service/server';
+import { describe, expect, it } from 'vitest';
+import type { Script } from '../../../../local-service/server';
 import { ApiResult } from '../../../constants/api_result';
-import { type AppStack, appStack } from '../../../test/use_case_test_kit';
+import { onStandIn } from '../../../test/screen_test_kit';
 import { ConfirmYourEmailViewModel } from '../confirm_your_email/confirm_your_email_view_model';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
 
-let service: RunningService;
-let stack: AppStack;
-
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.reset();
-  stack = await appStack(service.baseUrl);
-});
+const t = onStandIn();
 
 /** Both pages' requests for `email`, each under the given script. */
 async function bothResults(email: string, script?: Script): Promise<ApiResult[]> {
-  const forgot = stack.get(ForgotPasswordViewModel);
+  const forgot = t.stack.get(ForgotPasswordViewModel);
   forgot.editingController.text = email;
-  const confirm = stack.get(ConfirmYourEmailViewModel);
+  const confirm = t.stack.get(ConfirmYourEmailViewModel);
   confirm.setEmail(email);
   const results: ApiResult[] = [];
   for (const run of [() => forgot.resetPassword(), () => confirm.resetPassword()]) {
-    if (script) service.script(script);
+    if (script) t.service.script(script);
     results.push(await run());
   }
   return results;
@@ -72,7 +62,7 @@ describe('password reset requests', () => {
 
   it('sends the address exactly as typed, always asking for the reset', async () => {
     await bothResults(' customer@demo.test ');
-    expect(service.requests().map((r) => JSON.parse(r.body))).toEqual([
+    expect(t.service.requests().map((r) => JSON.parse(r.body))).toEqual([
       { email: ' customer@demo.test ', resetPassword: true },
       { email: ' customer@demo.test ', resetPassword: true },
     ]);
@@ -80,6 +70,6 @@ describe('password reset requests', () => {
 
   it('an empty field is sent as an empty address', async () => {
     expect(await bothResults('')).toEqual([ApiResult.GENERAL_ERROR, ApiResult.GENERAL_ERROR]);
-    expect(JSON.parse(service.requests()[0].body)).toEqual({ email: '', resetPassword: true });
+    expect(JSON.parse(t.service.requests()[0].body)).toEqual({ email: '', resetPassword: true });
   });
 });

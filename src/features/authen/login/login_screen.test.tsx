@@ -1,30 +1,21 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningService, type Script, start } from '../../../../local-service/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Script } from '../../../../local-service/server';
 import { dialogsOf } from '../../../common/base/app_dialogs';
 import type { AppNavigator } from '../../../common/base/app_navigator';
 import { HOME } from '../../../common/base/route';
 import { pages } from '../../../routes/pages';
 import { Routes } from '../../../routes/routes';
 import { renderScreen } from '../../../test/render_screen';
-import { screenStack } from '../../../test/screen_test_kit';
-import type { AppStack } from '../../../test/use_case_test_kit';
+import { onStandIn, screenStack } from '../../../test/screen_test_kit';
 
-let service: RunningService;
-let stack: AppStack;
+const t = onStandIn(screenStack);
 let navigator: AppNavigator;
 
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  service.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  stack = await screenStack(service.baseUrl);
-  await stack.store.set('access_token', 'old-access');
-  ({ navigator } = renderScreen(HOME, () => <p>home</p>, { locator: stack.locator, pages }));
+  await t.stack.store.set('access_token', 'old-access');
+  ({ navigator } = renderScreen(HOME, () => <p>home</p>, { locator: t.stack.locator, pages }));
 });
 
 async function openCard() {
@@ -44,7 +35,7 @@ async function signIn(email: string, password: string) {
 
 /** What lies on the stack: pages by path, dialogs by their accessible name. */
 const stackShown = () => navigator.entries.map((e) => e.path ?? e.label ?? 'dialog');
-const tokens = async () => [await stack.store.get('login_token'), await stack.store.get('access_token')];
+const tokens = async () => [await t.stack.store.get('login_token'), await t.stack.store.get('access_token')];
 
 const DEMO = 'customer@demo.test';
 const GENERAL = 'ไม่สามารถทำรายการได้ในขณะนี้';
@@ -81,7 +72,7 @@ describe('the login card against the stand-in', () => {
   ])(
     '%s: the error dialog over the card, which keeps its text',
     async (_, email, password, script, title, kept) => {
-      if (script) service.script(script);
+      if (script) t.service.script(script);
       const card = await signIn(email, password);
       const error = await screen.findByRole('dialog', { name: title });
       expect(within(error).getByText('กรุณาลองใหม่อีกครั้ง')).toBeTruthy();
@@ -104,7 +95,7 @@ describe('the login card against the stand-in', () => {
   ])(
     '403 "Confirm Email" for %s: the confirm page with the typed address over the card',
     async (_, email, script) => {
-      if (script) service.script(script);
+      if (script) t.service.script(script);
       await signIn(email, 'Demo1234');
       expect(await screen.findByText(email, { normalizer: (t) => t }, { timeout: 3000 })).toBeTruthy();
       expect(stackShown()).toEqual(['/', 'dialog', Routes.CONFIRM_YOUR_EMAIL.screen]);
@@ -124,7 +115,7 @@ describe('the login card against the stand-in', () => {
   });
 
   it('the loading dialog is up while the sign-in runs and gone before the result', async () => {
-    service.script({ operation: 'loginWithEmail', delayMs: 200, status: 401, body: { message: 'x' } });
+    t.service.script({ operation: 'loginWithEmail', delayMs: 200, status: 401, body: { message: 'x' } });
     await signIn(DEMO, 'x');
     expect(stackShown()).toEqual(['/', 'dialog', 'กำลังโหลด']);
     await screen.findByRole('dialog', { name: GENERAL });
@@ -151,7 +142,7 @@ describe('the login card controls', () => {
     expect(stackShown()).toEqual(['/']);
     card = await openCard();
     expect((card.getByLabelText('อีเมล') as HTMLInputElement).value).toBe('');
-    expect(service.requests()).toEqual([]);
+    expect(t.service.requests()).toEqual([]);
   });
 
   it('the password field is obscured', async () => {

@@ -1,38 +1,32 @@
 // The sign-in against the local stand-in service: each outcome, and what is stored afterwards.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningService, type Script, start } from '../../../../local-service/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Script } from '../../../../local-service/server';
 import { setDeviceInfoReader } from '../../../common/base/app_view_model';
 import { ApiResult } from '../../../constants/api_result';
 import { GetAccessTokenRequest } from '../../../data/models/authen/token/get_access_token_req';
 import { GetAccessTokenUseCase } from '../../../domain/usecases/authen/get_access_token_use_case';
-import { type AppStack, appStack } from '../../../test/use_case_test_kit';
+import { onStandIn } from '../../../test/screen_test_kit';
+import { appStack } from '../../../test/use_case_test_kit';
 import { LoginViewModel } from './login_view_model';
 
-let service: RunningService;
-let stack: AppStack;
+const t = onStandIn();
 
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  service.reset();
-  stack = await appStack(service.baseUrl);
-  await stack.store.set('access_token', 'old-access');
+  await t.stack.store.set('access_token', 'old-access');
   setDeviceInfoReader(async () => ({ platform: 'web', model: 'x' }));
   return () => setDeviceInfoReader(undefined);
 });
 
 async function signIn(email: string, password: string, scripts: Script[] = []) {
-  for (const s of scripts) service.script(s);
-  const viewModel = stack.get(LoginViewModel);
+  for (const s of scripts) t.service.script(s);
+  const viewModel = t.stack.get(LoginViewModel);
   viewModel.emailController.text = email;
   viewModel.passwordController.text = password;
   const result = await viewModel.login();
   return {
     result,
-    loginToken: await stack.store.get('login_token'),
-    accessToken: await stack.store.get('access_token'),
+    loginToken: await t.stack.store.get('login_token'),
+    accessToken: await t.stack.store.get('access_token'),
   };
 }
 
@@ -96,24 +90,24 @@ describe('LoginViewModel.login against the stand-in', () => {
   it('succeeds with both tokens stored, the refresh token before the exchange that sent it', async () => {
     const outcome = await signIn(DEMO, PASSWORD);
     expect(outcome.result).toBe(ApiResult.SUCCESS);
-    const [login, exchange] = service.requests();
+    const [login, exchange] = t.service.requests();
     expect([login.operation, exchange.operation]).toEqual(['loginWithEmail', 'loginWithToken']);
     expect(JSON.parse(exchange.body)).toEqual({ refreshToken: outcome.loginToken });
     expect(outcome.accessToken).toMatch(/^acc_/);
     expect(outcome.accessToken).not.toBe('old-access');
     // The new main pager exchanges the same refresh token again.
-    const restart = await stack
+    const restart = await t.stack
       .get(GetAccessTokenUseCase)
       .loginWithToken(new GetAccessTokenRequest({ refreshToken: outcome.loginToken }));
     expect(restart.data?.accessToken).toMatch(/^acc_/);
   });
 
   it('sends both fields exactly as typed, with the device name, and never marks the user signed in', async () => {
-    const viewModel = stack.get(LoginViewModel);
+    const viewModel = t.stack.get(LoginViewModel);
     viewModel.emailController.text = '  Customer@Demo.test ';
     viewModel.passwordController.text = '';
     await viewModel.login();
-    expect(JSON.parse(service.requests()[0].body)).toEqual({
+    expect(JSON.parse(t.service.requests()[0].body)).toEqual({
       email: '  Customer@Demo.test ',
       password: '',
       device: 'others device',
@@ -139,9 +133,9 @@ describe('LoginViewModel.login against the stand-in', () => {
       'Secret-Pass-1',
       PASSWORD,
       outcome.loginToken,
-      (await stack.store.get('login_token')) ?? '',
+      (await t.stack.store.get('login_token')) ?? '',
     ];
-    secrets.push((await stack.store.get('access_token')) ?? '');
+    secrets.push((await t.stack.store.get('access_token')) ?? '');
     expect(lines.length).toBeGreaterThan(0);
     for (const secret of secrets.filter(Boolean)) {
       expect(lines.filter((line) => line.includes(secret as string))).toEqual([]);
