@@ -20,7 +20,7 @@ function Tile({ picture, entry }: { picture: ReactNode; entry: Notifications }) 
 export function ItemNews({ entry }: { entry: Notifications }) {
   return (
     <article className={styles.row}>
-      <Tile entry={entry} picture={<AppImage path={entry.img ?? ''} width={40} height={40} radius={20} />} />
+      <Tile entry={entry} picture={<AppImage url={entry.img ?? ''} width={40} height={40} radius={20} />} />
       <p className={styles.description}>{entry.description ?? ''}</p>
     </article>
   );
