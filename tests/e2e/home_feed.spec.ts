@@ -51,7 +51,9 @@ test('the home tab shows the banners, six categories and the popular strips', as
   await page.goto('/');
   const home = page.locator('[data-tab="HomeFeedScreen"]');
   await expect(home.getByRole('region', { name: 'แบนเนอร์' })).toBeVisible();
-  await expect(home.getByTestId('page-dots').locator('span')).toHaveCount(3);
+  const dots = home.getByTestId('page-dots').locator('span');
+  await expect(dots).toHaveCount(3);
+  await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
   const categories = home.locator('[data-category]');
   await expect(categories).toHaveCount(6);
   await expect(home.getByRole('heading', { level: 2, name: 'สินค้ายอดนิยม' })).toBeVisible();
@@ -65,8 +67,29 @@ test('the home tab shows the banners, six categories and the popular strips', as
   await page.waitForLoadState('networkidle');
   await expect(home.locator('img[data-address*="categories/"]').first()).toBeVisible();
   await shoot(page, 'home tab', testInfo);
+  // A swipe to the next banner moves the yellow dot.
+  await home
+    .getByRole('region', { name: 'แบนเนอร์' })
+    .locator(':scope > div')
+    .evaluate((strip) => strip.scrollTo({ left: strip.clientWidth }));
+  await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
   await home.getByRole('region', { name: 'กล้องถ่ายรูปยอดนิยม' }).scrollIntoViewIfNeeded();
   await shoot(page, 'home tab, popular strips', testInfo);
+});
+
+test('see-all categories lists every category, and a tile starts its search', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'ดูหมวดหมู่ทั้งหมด' }).click();
+  const all = page.locator('.app-page').last();
+  await expect(all.getByRole('heading', { name: 'หมวดหมู่ทั้งหมด' })).toBeVisible();
+  await expect(all.locator('[data-category]')).toHaveCount(7);
+  await page.waitForLoadState('networkidle');
+  await shoot(page, 'all categories', testInfo);
+  await all.getByRole('button', { name: 'กีฬาและกิจกรรมกลางแจ้ง' }).click();
+  await expect(page.locator('[data-route="/search/result"]')).toBeVisible();
+  await page.goBack();
+  await all.getByRole('button', { name: 'ย้อนกลับ' }).click();
+  await expect(page.locator('.app-page')).toHaveCount(1);
 });
 
 test('a card opens its product page; a heart while signed out opens the login dialog', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { AppScreen } from '../../common/base/app_screen';
+import { IconWithCircleBorder } from '../../components/button/icon_with_circle_border';
 import { SearchToolbarWidget } from '../../components/search/search_toolbar_widget';
 import { useTexts } from '../../data/localization/use_texts';
 import type { CategoryChild } from '../../data/models/category/category_response';
@@ -34,16 +35,15 @@ export function HomeSeeAllCategoryScreen({ categories }: { categories: readonly 
               onSubmit={(text) => openToolbarSearch(navigator, text)}
               onPickImage={(path) => void searchImageInNewResults(path, vm, { dialogs, navigator })}
               trailing={
-                <button
-                  type="button"
-                  className={styles.menu}
-                  aria-label="ค้นหาขั้นสูง"
-                  onClick={() => void navigator.pushNamed(Routes.ADVANCE_SEARCH_SCREEN)}
-                >
-                  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                    <path fill="var(--app-primary)" d="M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z" />
-                  </svg>
-                </button>
+                <IconWithCircleBorder
+                  label="ค้นหาขั้นสูง"
+                  onPressed={() => void navigator.pushNamed(Routes.ADVANCE_SEARCH_SCREEN)}
+                  icon={
+                    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                      <path fill="var(--app-primary)" d="M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z" />
+                    </svg>
+                  }
+                />
               }
             />
           </div>
