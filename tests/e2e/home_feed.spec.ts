@@ -71,6 +71,7 @@ test('the home tab shows the banners, six categories and the popular strips', as
   await home
     .getByRole('region', { name: 'แบนเนอร์' })
     .locator(':scope > div')
+    .first()
     .evaluate((strip) => strip.scrollTo({ left: strip.clientWidth }));
   await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
   await home.getByRole('region', { name: 'กล้องถ่ายรูปยอดนิยม' }).scrollIntoViewIfNeeded();
