@@ -5,7 +5,7 @@ import { newId } from '../store';
 
 /** The e-mailed withdrawal code of the stand-in (it sends no e-mail). */
 export const DEMO_WITHDRAWAL_CODE = '123456';
-const PAGE_SIZE = 10;
+const PAGE_SIZE = 20;
 
 export function addTransaction(
   core: ServiceCore,

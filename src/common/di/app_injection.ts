@@ -56,9 +56,13 @@ import { ForgotPasswordViewModel } from '../../features/authen/forgot_password/f
 import { LoginViewModel } from '../../features/authen/login/login_view_model';
 import { RegisterStep1ViewModel } from '../../features/authen/register/register_step1_view_model';
 import { RegisterStep2ViewModel } from '../../features/authen/register/register_step2_view_model';
+import { TopUpHistoryViewModel } from '../../features/history/top_up_history_view_model';
+import { TransactionHistoryViewModel } from '../../features/history/transaction_history_view_model';
+import { WithdrawalHistoryViewModel } from '../../features/history/withdrawal_history_view_model';
 import { HomeFeedViewModel } from '../../features/home/home_feed_view_model';
 import { HomeSeeAllCategoryViewModel } from '../../features/home/home_see_all_category_view_model';
 import { MainPagerViewModel } from '../../features/main_pager/main_pager_view_model';
+import { MyAuctionStatusViewModel } from '../../features/my_auction/my_auction_status_view_model';
 import { NotificationViewModel } from '../../features/notification/notification_view_model';
 import { ProductDetailController } from '../../features/product/product_detail_controller';
 import { ProductDetailViewModel } from '../../features/product/product_detail_view_model';
@@ -245,6 +249,28 @@ export class AppInjection {
     l.registerFactory(
       ChangeUserProfileViewModel,
       () => new ChangeUserProfileViewModel(pref(), repo(), l.get(ChangeUserProfileUseCase)),
+    );
+    l.registerFactory(
+      MyAuctionStatusViewModel,
+      () =>
+        new MyAuctionStatusViewModel(
+          pref(),
+          repo(),
+          l.get(GetMyAuctionStatusUseCase),
+          l.get(CancelSnipeAuctionUseCase),
+        ),
+    );
+    l.registerFactory(
+      TransactionHistoryViewModel,
+      () => new TransactionHistoryViewModel(pref(), repo(), l.get(GetTransactionHistoryUseCase)),
+    );
+    l.registerFactory(
+      TopUpHistoryViewModel,
+      () => new TopUpHistoryViewModel(pref(), repo(), l.get(GetTopUpHistoryUseCase)),
+    );
+    l.registerFactory(
+      WithdrawalHistoryViewModel,
+      () => new WithdrawalHistoryViewModel(pref(), repo(), l.get(GetWithdrawalHistoryUseCase)),
     );
     l.registerFactory(ScanQrViewModel, () => new ScanQrViewModel(pref(), repo()));
     l.registerFactory(

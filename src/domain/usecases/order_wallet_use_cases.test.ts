@@ -4,6 +4,7 @@ import { ConfirmBidTokenRequest } from '../../data/models/auction/confirm_bid_to
 import { CreateBidTokenRequest } from '../../data/models/auction/create_bid_token_request';
 import { AddTopupRequest } from '../../data/models/topup/add_topup_request';
 import { ConfirmWithdrawalCodeRequest } from '../../data/models/withdrawal/confirm_withdrawal_code_request';
+import { MyAuctionStatus } from '../../features/account/model/my_auction_status_response';
 import { type Answer, appStack, appStackOnServer } from '../../test/use_case_test_kit';
 import { GetAboutUseCase } from './about/get_about_use_case';
 import { CancelSnipeAuctionUseCase } from './auction/cancel_snipe_auction_use_case';
@@ -152,6 +153,35 @@ describe('the user’s orders', () => {
   it('gives an empty list when the request fails', async () => {
     server.on('GET order', { status: 500, raw: '' });
     expect(await stack.get(GetMyAuctionStatusUseCase).getMyAuctionDeliver(1)).toEqual([]);
+  });
+
+  it.each([
+    [MyAuctionStatus.AUCTION, 'bid', 7],
+    [MyAuctionStatus.DELIVER, 'buy', 24],
+    [MyAuctionStatus.CANCEL, 'cancel', 2],
+    [undefined, 'cancel', 2],
+  ])('a list of %s loads with the states from "%s", %i of them', async (status, first, count) => {
+    server.on('GET order', orders({ auctionId: 'm1', state: 'snipe' }));
+    const [order] = await stack.get(GetMyAuctionStatusUseCase).loadMyAuction(status, 3);
+    expect(order.productStateItem?.canCancelSnipe).toBe(true);
+    const query = new URLSearchParams(server.requestsTo('GET order')[0].query);
+    expect(query.get('page')).toBe('3');
+    expect(query.getAll('state[]')).toHaveLength(count);
+    expect(query.getAll('state[]')[0]).toBe(first);
+  });
+});
+
+describe('a page loaded for a list that tells a failure from an empty page', () => {
+  it.each([
+    ['GET order', () => stack.get(GetMyAuctionStatusUseCase).loadMyAuction(MyAuctionStatus.DELIVER, 1)],
+    ['GET topup', () => stack.get(GetTopUpHistoryUseCase).loadTopUpHistory(1)],
+    ['GET withdrawal', () => stack.get(GetWithdrawalHistoryUseCase).loadWithdrawalHistory(1)],
+    ['GET transaction', () => stack.get(GetTransactionHistoryUseCase).loadTransactionHistory(1)],
+  ])('%s rejects when the request fails or the answer lacks its list', async (operation, load) => {
+    server.on(operation, { status: 500, raw: '' });
+    await expect(load()).rejects.toThrow();
+    server.on(operation, { body: {} });
+    await expect(load()).rejects.toThrow(/lacks/);
   });
 });
 

@@ -1,4 +1,7 @@
-import type { MyProductAuction } from '../../../features/account/model/my_auction_status_response';
+import {
+  MyAuctionStatus,
+  type MyProductAuction,
+} from '../../../features/account/model/my_auction_status_response';
 import { MobileNumberFormat } from '../../../utils/mobile_number_format';
 import { AppUseCase } from '../app_use_case';
 import { dropQevAndRakuten, required } from '../list_rules';
@@ -51,16 +54,30 @@ export class GetMyAuctionStatusUseCase extends AppUseCase {
     return this.orders(page, CANCEL_STATES);
   }
 
-  /** One page in the service's order, without the service's own and Rakuten orders, each with its state label. */
+  /**
+   * One page of the list of `status` (the cancelled one when absent); a failure reaches the caller, so a
+   * list can tell it from an empty page.
+   */
+  loadMyAuction(status: MyAuctionStatus | undefined, page: number): Promise<MyProductAuction[]> {
+    const states =
+      status === MyAuctionStatus.AUCTION
+        ? AUCTION_STATES
+        : status === MyAuctionStatus.DELIVER
+          ? DELIVER_STATES
+          : CANCEL_STATES;
+    return this.fetchOrders(page, states);
+  }
+
+  /** An empty list when the request fails. */
   private orders(page: number, states: readonly string[]): Promise<MyProductAuction[]> {
-    return this.list(async () => {
-      const orders = required(
-        (await this.repository.getMyAuction(page, states)).orders,
-        'its list of orders',
-      );
-      const kept = dropQevAndRakuten(orders, (o) => o.auctionId);
-      for (const order of kept) order.productStateItem = MobileNumberFormat.mapStateItem(order.state);
-      return kept;
-    });
+    return this.list(() => this.fetchOrders(page, states));
+  }
+
+  /** One page in the service's order, without the service's own and Rakuten orders, each with its state label. */
+  private async fetchOrders(page: number, states: readonly string[]): Promise<MyProductAuction[]> {
+    const orders = required((await this.repository.getMyAuction(page, states)).orders, 'its list of orders');
+    const kept = dropQevAndRakuten(orders, (o) => o.auctionId);
+    for (const order of kept) order.productStateItem = MobileNumberFormat.mapStateItem(order.state);
+    return kept;
   }
 }
