@@ -17,3 +17,10 @@ export const AppColors = {
 } as const;
 
 export const FONT_FAMILY = '"Kanit", sans-serif';
+
+/** A colour held as a 0xAARRGGBB number, as a CSS value. */
+export function argbToCss(argb: number): string {
+  const alpha = Math.floor(argb / 0x1000000) & 0xff;
+  const rgb = (argb % 0x1000000).toString(16).padStart(6, '0');
+  return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0')}`;
+}

@@ -46,10 +46,18 @@ export const pages: readonly RoutePage[] = [
   placeholder(Routes.SELLER_HISTORY_SCREEN),
   placeholder(Routes.ADVANCE_SEARCH_SCREEN),
   placeholder(Routes.RESULT_SEARCH_SCREEN),
-  placeholder(Routes.MY_AUCTION_STATUS_SCREEN),
-  placeholder(Routes.TRANSACTION_HISTORY_SCREEN),
-  placeholder(Routes.TOPUP_HISTORY_SCREEN),
-  placeholder(Routes.WITHDRAWAL_HISTORY_SCREEN),
+  lazyPage(Routes.MY_AUCTION_STATUS_SCREEN, () =>
+    import('../features/my_auction/my_auction_status_screen').then((m) => m.MyAuctionStatusScreen),
+  ),
+  lazyPage(Routes.TRANSACTION_HISTORY_SCREEN, () =>
+    import('../features/history/transaction_history_screen').then((m) => m.TransactionHistoryScreen),
+  ),
+  lazyPage(Routes.TOPUP_HISTORY_SCREEN, () =>
+    import('../features/history/top_up_history_screen').then((m) => m.TopUpHistoryScreen),
+  ),
+  lazyPage(Routes.WITHDRAWAL_HISTORY_SCREEN, () =>
+    import('../features/history/withdrawal_history_screen').then((m) => m.WithdrawalHistoryScreen),
+  ),
   lazyPage(Routes.NOTIFICATION_SCREEN, () =>
     import('../features/notification/notification_screen').then((m) => m.NotificationScreen),
   ),

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { buildTransparentSeparator } from '../../../components/gridview/transparent_separator';
+import { PagedListEnd } from '../../../components/list/paged_list_end';
+import { AppLoading } from '../../../components/loading/app_loading';
+import { LoadFailedView } from '../../../components/loading/load_failed_view';
+import { DefaultAppBar } from '../../../components/toolbar/default_app_bar';
+import { GENERAL_FAILURE_TEXT } from '../../../constants/dialog_texts';
+import type { HistoryViewModel } from '../history_view_model';
+import styles from './history_page.module.css';
+
+export const NO_HISTORY_TEXT = 'ยังไม่มีรายการ';
+
+/** The page of a wallet history: its title, its rows 8 apart, and the end of the list that pages in more. */
+export function HistoryPage<T>({
+  title,
+  viewModel: vm,
+  rows,
+}: {
+  title: string;
+  viewModel: HistoryViewModel<T>;
+  rows: ReactNode[];
+}) {
+  return (
+    <div className={styles.page}>
+      <DefaultAppBar />
+      {vm.isLoading ? (
+        <AppLoading />
+      ) : (
+        <div className={styles.scroll}>
+          <h1 className={styles.heading}>{title}</h1>
+          <div className={styles.gap} />
+          {vm.loadFailed && rows.length === 0 ? (
+            <LoadFailedView message={GENERAL_FAILURE_TEXT} onRetry={() => void vm.retry()} />
+          ) : rows.length === 0 ? (
+            <p className={styles.empty}>{NO_HISTORY_TEXT}</p>
+          ) : (
+            <ul className={styles.rows}>
+              {rows.map((row, i) => (
+                // Rows never move: a page only adds after the last one.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                <li key={i}>
+                  {i > 0 && buildTransparentSeparator()}
+                  {row}
+                </li>
+              ))}
+            </ul>
+          )}
+          <PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMore()} />
+          <div className={styles.bottom} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import type { ScreenDialogs } from '../../common/base/app_dialogs';
+import type { AppNavigator } from '../../common/base/app_navigator';
+import { AppScreen } from '../../common/base/app_screen';
+import { settings } from '../../common/config/app_settings';
+import { AppContent } from '../../components/content/app_content';
+import { buildTransparentSeparator } from '../../components/gridview/transparent_separator';
+import { PagedListEnd } from '../../components/list/paged_list_end';
+import { AppLoading } from '../../components/loading/app_loading';
+import { LoadFailedView } from '../../components/loading/load_failed_view';
+import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
+import { GENERAL_FAILURE_TEXT, SORRY_TITLE, SUCCESS_TITLE } from '../../constants/dialog_texts';
+import { openOutsidePage } from '../../platform/outside_page_opener';
+import { Routes } from '../../routes/routes';
+import type { MyProductAuction } from '../account/model/my_auction_status_response';
+import { ItemMyAuctionStatusWidget } from './components/item_my_auction_status_widget';
+import { askConfirmation } from './confirm_dialog';
+import styles from './my_auction_status_screen.module.css';
+import { MyAuctionStatusViewModel } from './my_auction_status_view_model';
+
+export const NO_ORDERS_TEXT = 'ยังไม่มีรายการ';
+
+/** Cancels the order's snipe or pays its fee after a confirmation; a success reloads the list. */
+async function runOrderAction(
+  vm: MyAuctionStatusViewModel,
+  dialogs: ScreenDialogs,
+  navigator: AppNavigator,
+  order: MyProductAuction,
+  action: 'cancelSnipe' | 'payFee',
+): Promise<void> {
+  const texts =
+    action === 'cancelSnipe'
+      ? {
+          ask: 'คุณต้องการยกเลิกการตั้งประมูล Sniper ใช่หรือไม่',
+          done: 'ยกเลิกรายการเรียบร้อยแล้ว กรุณาตรวจสอบข้อมูลอีกครั้ง',
+          failed: 'ไม่สามารถยกเลิกได้ กรุณาติดต่อแอดมิน หรือ ลองทำรายการอีกครั้ง',
+        }
+      : {
+          ask: 'คุณต้องการชำระค่าบริการ ใช่หรือไม่',
+          done: 'ชำระเงินสำเร็จ',
+          failed: 'ไม่สามารถชำระเงินได้ กรุณาติดต่อแอดมิน',
+        };
+  if (!(await askConfirmation(dialogs, navigator, texts.ask))) return;
+  const loading = dialogs.showLoadingDialog();
+  const done = action === 'cancelSnipe' ? await vm.cancelSnipe(order.id) : await vm.payOrder(order.id);
+  loading.close();
+  if (!done) {
+    await dialogs.showErrorDialog(texts.failed, SORRY_TITLE);
+    return;
+  }
+  await dialogs.showSuccessDialog(texts.done, SUCCESS_TITLE);
+  await vm.getMyAuction({ refresh: true });
+}
+
+/** The user's orders of one list, with their actions; the list pages in as it is scrolled. */
+export function MyAuctionStatusScreen() {
+  return (
+    <AppScreen
+      viewModel={MyAuctionStatusViewModel}
+      route={Routes.MY_AUCTION_STATUS_SCREEN}
+      onViewModelCreated={(vm, { argument }) => vm.start(argument)}
+      onCreateView={(vm, { dialogs, navigator }) => (
+        <div className={styles.page}>
+          <DefaultAppBar />
+          {vm.isLoading ? (
+            <AppLoading />
+          ) : (
+            <AppContent className={styles.content}>
+              <h1 className={styles.heading}>{vm.getAuctionTitleStatus()}</h1>
+              {vm.loadFailed && vm.auctions.length === 0 ? (
+                <LoadFailedView
+                  message={GENERAL_FAILURE_TEXT}
+                  onRetry={() => void vm.getMyAuction({ refresh: true })}
+                />
+              ) : vm.auctions.length === 0 ? (
+                <p className={styles.empty}>{NO_ORDERS_TEXT}</p>
+              ) : (
+                vm.auctions.map((order, i) => (
+                  <div key={order.id ?? i}>
+                    {buildTransparentSeparator()}
+                    <ItemMyAuctionStatusWidget
+                      order={order}
+                      onCancelSnipe={() => void runOrderAction(vm, dialogs, navigator, order, 'cancelSnipe')}
+                      onPayFee={() => void runOrderAction(vm, dialogs, navigator, order, 'payFee')}
+                      onSeeDetails={() => void openOutsidePage(settings.getOr('accountPageUrl', ''))}
+                      onOpen={() => {
+                        if (!order.auctionId) return;
+                        void navigator
+                          .pushNamed(Routes.PRODUCT_DETAIL, order.auctionId)
+                          .then(() => vm.getMyAuction({ refresh: true }));
+                      }}
+                    />
+                  </div>
+                ))
+              )}
+              <PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMore()} />
+              <div className={styles.bottom} />
+            </AppContent>
+          )}
+        </div>
+      )}
+    />
+  );
+}
