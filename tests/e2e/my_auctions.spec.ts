@@ -79,8 +79,10 @@ test('the won items list its states in order, pays a fee with one PATCH, and sho
   // The order in "payFee" (its fee 350 baht) moves on to "toJapan" once paid.
   const card = page.getByRole('article').filter({ hasText: 'm1180000011' });
   await expect(card.getByText('ชำระค่าบริการ', { exact: true }).first()).toBeVisible();
+  await card.scrollIntoViewIfNeeded();
+  await shoot(page, 'an order with a fee to pay', testInfo);
   await page.request.delete(`${SERVICE}/__control/requests`);
-  await card.getByRole('button', { name: 'ชำระค่าบริการ' }).click();
+  await card.getByRole('button', { name: 'ชำระค่าบริการ', exact: true }).click();
   const confirmation = page.getByRole('dialog').filter({ hasText: 'คุณต้องการชำระค่าบริการ ใช่หรือไม่' });
   await confirmation.getByRole('button', { name: 'ตกลง' }).click();
   await expect(page.getByRole('dialog', { name: 'สำเร็จ' }).getByText('ชำระเงินสำเร็จ')).toBeVisible();
@@ -91,7 +93,7 @@ test('the won items list its states in order, pays a fee with one PATCH, and sho
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(card.getByText('ถึงโกดังญี่ปุ่น')).toBeVisible();
-  await expect(card.getByRole('button', { name: 'ชำระค่าบริการ' })).toHaveCount(0);
+  await expect(card.getByRole('button', { name: 'ชำระค่าบริการ', exact: true })).toHaveCount(0);
   const reloads = await requestsOf(page, 'getMyAuctionStatus');
   expect(reloads.map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['1']);
 
@@ -107,7 +109,7 @@ test('the won items list its states in order, pays a fee with one PATCH, and sho
 test('the top-up history opens a slip fetched with the bearer header', async ({ page }, testInfo) => {
   await openFromAccountTab(page, 'ประวัติการแจ้งการชำระเงิน');
   await expect(page.getByRole('heading', { name: 'ประวัติการแจ้งการชำระเงิน' })).toBeVisible();
-  await expect(page.getByText('5,000.00 บาท')).toBeVisible();
+  await expect(page.getByText('5,000.00 บาท', { exact: true })).toBeVisible();
   await page.waitForLoadState('networkidle');
   await shoot(page, 'top-up history', testInfo);
 

@@ -55,7 +55,7 @@ export function ItemMyAuctionStatusWidget({
       <button type="button" className={styles.open} onClick={onOpen}>
         <div className={styles.top}>
           <div className={styles.picture}>
-            <AppImage path={product?.img ?? ''} width={104} height={104} radius={8} />
+            <AppImage url={product?.img ?? ''} width={104} height={104} radius={8} />
             {state && (
               <span className={styles.chip} style={{ background: stateColor }}>
                 {state.label}
