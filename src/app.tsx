@@ -6,7 +6,6 @@ import '@fontsource/kanit/400.css';
 import '@fontsource/kanit/500.css';
 import '@fontsource/kanit/600.css';
 import './theme.css';
-import { type ReactNode, useEffect, useState } from 'react';
 import styles from './app.module.css';
 import { AppNavigatorView, appNavigator } from './common/base/app_navigator';
 import { errorText } from './common/logging/logger';
@@ -26,39 +25,32 @@ function resolvedLocale(): string {
   return localizationsDelegates.every((d) => d.isSupported(device)) ? device : supportedLocales[0];
 }
 
-/** Runs every localisation step before `children` are shown: nothing may read the UI texts earlier. */
-function Localized({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
-  useEffect(() => {
-    let live = true;
+/**
+ * Runs every localisation step; nothing may read the UI texts before it has ended. Resolves to false,
+ * after logging why, when the texts could not be loaded.
+ */
+export async function loadLocalizations(): Promise<boolean> {
+  try {
     const locale = resolvedLocale();
-    Promise.all(localizationsDelegates.map((d) => d.load(locale)))
-      .then(() => live && setState('ready'))
-      .catch((e: unknown) => {
-        console.error('[start-up] UI texts failed to load:', errorText(e));
-        if (live) setState('failed');
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (state === 'failed') {
-    return (
-      <p role="alert" className={styles.failed}>
-        ไม่สามารถเปิดแอปได้ในขณะนี้ กรุณาลองใหม่อีกครั้ง
-      </p>
-    );
+    await Promise.all(localizationsDelegates.map((d) => d.load(locale)));
+    return true;
+  } catch (e) {
+    console.error('[start-up] UI texts failed to load:', errorText(e));
+    return false;
   }
-  return state === 'ready' ? children : null;
 }
 
-/** The root view: theme, locales, localisation and the home route "/". */
-export function App() {
+/** The root view: theme, locales, localisation and the home route "/", once the texts are loaded. */
+export function App({ textsLoaded }: { textsLoaded: boolean }) {
   return (
     <AppShell>
-      <Localized>
+      {textsLoaded ? (
         <AppNavigatorView navigator={appNavigator} pages={appPages} />
-      </Localized>
+      ) : (
+        <p role="alert" className={styles.failed}>
+          ไม่สามารถเปิดแอปได้ในขณะนี้ กรุณาลองใหม่อีกครั้ง
+        </p>
+      )}
     </AppShell>
   );
 }

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { App } from './app';
+import { App, loadLocalizations } from './app';
 import { settingsFileText } from './common/config/settings_file';
 import { errorText } from './common/logging/logger';
 import { startUp } from './start_up';
@@ -13,8 +13,10 @@ async function main(): Promise<void> {
     showStartUpFailure(container, e);
     return;
   }
+  // The texts are read before the first render, so the first frame already shows the home screen.
+  const textsLoaded = await loadLocalizations();
   // No StrictMode: it would create view models twice and start their requests twice.
-  createRoot(container).render(<App />);
+  createRoot(container).render(<App textsLoaded={textsLoaded} />);
 }
 
 function showStartUpFailure(container: HTMLElement, error: unknown): void {

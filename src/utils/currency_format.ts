@@ -32,13 +32,24 @@ function roundHalfAway(value: number): number {
   return Math.sign(v) * Math.round(Math.abs(v));
 }
 
-// The formatter rounds halves away from zero; a negative zero is shown without its sign.
-const wholeFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, signDisplay: 'negative' });
-const decimalFormat = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  signDisplay: 'negative',
-});
+// The formatters round halves away from zero; a negative zero is shown without its sign. They are made at
+// their first use: building one loads the number rules, which would otherwise delay the first paint.
+let wholeFormat: Intl.NumberFormat | undefined;
+let decimalFormat: Intl.NumberFormat | undefined;
+
+function whole(): Intl.NumberFormat {
+  wholeFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, signDisplay: 'negative' });
+  return wholeFormat;
+}
+
+function decimal(): Intl.NumberFormat {
+  decimalFormat ??= new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    signDisplay: 'negative',
+  });
+  return decimalFormat;
+}
 
 /** Fee brackets of one customer rank for a price with tax of 1000 or more. */
 interface RankFees {
@@ -113,12 +124,12 @@ export class CurrencyFormat {
    * decimal value: -0.57 + 0.07 is -0.5 and gives "-1", not the "0" of its binary -0.49999999999999994.
    */
   static formatAmount(value: number): string {
-    return Number.isFinite(value) ? wholeFormat.format(exact(value)) : '-';
+    return Number.isFinite(value) ? whole().format(exact(value)) : '-';
   }
 
   /** "#,##0.00" in en_US; "-" for a value that is not a finite number. */
   static formatAmountWithDecimal(value: number): string {
-    return Number.isFinite(value) ? decimalFormat.format(value) : '-';
+    return Number.isFinite(value) ? decimal().format(value) : '-';
   }
 
   /** Baht per yen. */
