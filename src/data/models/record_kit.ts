@@ -19,17 +19,20 @@ export interface Field<T> {
   from(key: string): Field<T>;
   /** Same field, with a value taken when the key is missing or null; a list default is copied per read. */
   or<D>(fallback: D): Field<Exclude<T, undefined> | D>;
+  /** A plain optional text: read by a direct check instead of the schema (the most common member). */
+  readonly plainText?: boolean;
 }
 
-function field<T>(make: () => Schema<T>, key?: string): Field<T> {
+function field<T>(make: () => Schema<T>, key?: string, plainText?: boolean): Field<T> {
   let built: Schema<T> | undefined;
   return {
     key,
+    plainText,
     get schema() {
       built ??= make();
       return built;
     },
-    from: (k) => field(make, k),
+    from: (k) => field(make, k, plainText),
     or: <D>(fallback: D) =>
       field(
         () =>
@@ -84,7 +87,7 @@ const whole = () => z.number().check(z.refine(Number.isInteger, 'expected a whol
 
 /** Field readers; each reads a key named after the member unless `.from(key)` says otherwise. */
 export const f = {
-  text: () => field(() => nullish(z.string())),
+  text: () => field(() => nullish(z.string()), undefined, true),
   int: () => field(() => nullish(whole())),
   num: () => field(() => nullish(z.number())),
   bool: () => field(() => nullish(z.boolean())),
@@ -115,25 +118,32 @@ function issueText(issue: z.core.$ZodIssue): string {
  */
 export function reader<S extends Shape>(shape: S): (json: unknown) => Parsed<S> {
   const members = Object.keys(shape);
+  const keyOf = (m: string) => shape[m].key ?? m;
+  const texts = members.filter((m) => shape[m].plainText);
+  const others = members.filter((m) => !shape[m].plainText);
   let schema: Schema<Record<string, unknown>> | undefined;
   return (json) => {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
       throw new RecordParseError(`expected a JSON object, got ${describe(json)}`);
     }
+    const input = json as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const m of texts) {
+      const value = input[keyOf(m)];
+      if (value === undefined || value === null) out[m] = undefined;
+      else if (typeof value === 'string') out[m] = value;
+      else throw new RecordParseError(`${keyOf(m)}: expected string`);
+    }
+    if (others.length === 0) return out as Parsed<S>;
     schema ??= z.object(
-      Object.fromEntries(members.map((m) => [shape[m].key ?? m, shape[m].schema])) as Record<
-        string,
-        Schema<unknown>
-      >,
+      Object.fromEntries(others.map((m) => [keyOf(m), shape[m].schema])) as Record<string, Schema<unknown>>,
     ) as unknown as Schema<Record<string, unknown>>;
     const result = schema.safeParse(json);
     if (!result.success) {
       const issue = result.error.issues[0];
       throw new RecordParseError(`${issue.path.join('.') || '(root)'}: ${issueText(issue)}`);
     }
-    const data = result.data;
-    const out: Record<string, unknown> = {};
-    for (const m of members) out[m] = data[shape[m].key ?? m];
+    for (const m of others) out[m] = result.data[keyOf(m)];
     return out as Parsed<S>;
   };
 }
