@@ -1,6 +1,7 @@
 import { AppScreen } from '../../common/base/app_screen';
 import { IconWithCircleBorder } from '../../components/button/icon_with_circle_border';
 import { SearchToolbarWidget } from '../../components/search/search_toolbar_widget';
+import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
 import { useTexts } from '../../data/localization/use_texts';
 import type { CategoryChild } from '../../data/models/category/category_response';
 import { Routes } from '../../routes/routes';
@@ -16,19 +17,10 @@ export function HomeSeeAllCategoryScreen({ categories }: { categories: readonly 
   return (
     <AppScreen
       viewModel={HomeSeeAllCategoryViewModel}
-      onCreateView={(vm, { dialogs, navigator, close }) => (
+      onCreateView={(vm, { dialogs, navigator }) => (
         <div className={styles.page}>
           <div className={styles.top}>
-            <div className={styles.bar}>
-              <button type="button" className={styles.back} aria-label="ย้อนกลับ" onClick={() => close()}>
-                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path
-                    fill="var(--app-primary)"
-                    d="M21 11H6.83l3.58-3.59L9 6l-6 6 6 6 1.41-1.41L6.83 13H21z"
-                  />
-                </svg>
-              </button>
-            </div>
+            <DefaultAppBar />
             <h1 className={styles.title}>{texts.mainTabSearch ?? ''}</h1>
             <SearchToolbarWidget
               controller={vm.searchText}
