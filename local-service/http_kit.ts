@@ -80,6 +80,10 @@ export function escapeHtml(s: string): string {
 
 export const iso = (ms: number): string => new Date(ms).toISOString();
 
+/** The Thai wall-clock time of an instant, without zone ("2024-03-05 14:04:00"): how bid histories are dated. */
+export const thaiClockText = (ms: number): string =>
+  new Date(ms + 7 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+
 /** A path parameter of the route (always present once the route matched). */
 export function param(c: Context, name: string): string {
   const value = c.req.param(name) as string | undefined;

@@ -1,8 +1,9 @@
 import { categoryPath, findCategory, ROOT_CATEGORY_ID } from '../fixtures/catalogue';
 import type { CategoryNode, ProductRec } from '../fixtures/types';
-import { escapeHtml, iso, notFound, pageOf, paginate, param } from '../http_kit';
+import { notFound, pageOf, paginate, param, thaiClockText } from '../http_kit';
 import type { Api, Ctx, ServiceCore } from '../service';
-import { pictureUrls, productCard, productDetail } from '../views/product_views';
+import { descriptionHtml } from '../views/description_html';
+import { productCard, productDetail } from '../views/product_views';
 
 const num = (v: string | undefined): number | undefined => {
   if (v === undefined || v.trim() === '') return undefined;
@@ -81,20 +82,6 @@ function categoryJson(core: ServiceCore, node: CategoryNode) {
   };
 }
 
-function descriptionHtml(c: Ctx, p: ProductRec): string {
-  const pics = pictureUrls(c, p);
-  const lines = p.textDescription
-    .split('\n')
-    .map((l) => `<p>${escapeHtml(l)}</p>`)
-    .join('');
-  return (
-    `<div class="item-description">${lines}` +
-    `<p><img src="${pics[1] ?? pics[0] ?? ''}" alt="" width="300"></p>` +
-    `<table border="1" cellpadding="4"><tr><th>状態</th><td>${escapeHtml(p.itemCondition)}</td></tr>` +
-    `<tr><th>発送</th><td>${escapeHtml(p.shipments.join(' / '))}</td></tr></table></div>`
-  );
-}
-
 export function registerCatalogue(api: Api): void {
   const { core } = api;
   const product = (c: Ctx) => {
@@ -113,7 +100,7 @@ export function registerCatalogue(api: Api): void {
   api.get('product/:id', 'getProductDetail', (c) => c.json({ product: productDetail(core, c, product(c)) }));
 
   api.get('product/:id/history', 'getProductAuctionHistory', (c) =>
-    c.json(product(c).history.map((h) => ({ name: h.name, price: h.price, date: iso(h.date) }))),
+    c.json(product(c).history.map((h) => ({ name: h.name, price: h.price, date: thaiClockText(h.date) }))),
   );
 
   api.get('product/:id/description', 'getProductDescription', (c) => c.html(descriptionHtml(c, product(c))));
