@@ -57,13 +57,12 @@ describe('the sanitiser', () => {
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
   });
 
-  it('keeps the allowed layout, sends pictures without referrer and resolves relative addresses when asked', () => {
+  it('keeps the allowed layout, drops a picture without a usable address, resolves relative ones when asked', () => {
     const html =
       '<table border="1"><tr><th>状態</th><td colspan="2">目立った傷</td></tr></table>' +
       '<img src="/pic/1.jpg" alt="รูป"><a href="https://shop.example/x">ร้าน</a>';
     expect(sanitizeHtml(html)).toBe(
       '<table border="1"><tbody><tr><th>状態</th><td colspan="2">目立った傷</td></tr></tbody></table>' +
-        '<img alt="รูป" referrerpolicy="no-referrer" loading="lazy">' +
         '<a href="https://shop.example/x" rel="noopener noreferrer" target="_blank">ร้าน</a>',
     );
     expect(sanitizeHtml('<img src="/pic/1.jpg">', 'https://www.shop.example')).toBe(

@@ -93,6 +93,11 @@ function instance(): Purifier {
   });
   p.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'IMG') {
+      // A picture whose address was dropped would leave an empty box.
+      if (!node.hasAttribute('src')) {
+        node.remove();
+        return;
+      }
       node.setAttribute('referrerpolicy', 'no-referrer');
       node.setAttribute('loading', 'lazy');
     } else if (node.tagName === 'A') {
