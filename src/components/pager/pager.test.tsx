@@ -30,4 +30,29 @@ describe('the pager with dots', () => {
     rerender(<PagerWithDots pages={[]} height={200} />);
     expect(container.textContent).toBe('');
   });
+
+  it('opens on the page asked for, tells each turn, and can go without dots', async () => {
+    const turns: number[] = [];
+    const { rerender } = render(
+      <PagerWithDots
+        pages={pages}
+        height={200}
+        label="รูป"
+        initialPage={2}
+        onPageChange={(p) => turns.push(p)}
+      />,
+    );
+    await screen.findAllByRole('group', { hidden: true });
+    const dots = () =>
+      [...screen.getByTestId('page-dots').children].map((d) => d.getAttribute('data-active'));
+    expect(dots()).toEqual(['false', 'false', 'true']);
+    const slider = screen.getByRole('region', { name: 'รูป' }).querySelector('.swiper') as HTMLElement & {
+      swiper: { slideTo(index: number): void };
+    };
+    act(() => slider.swiper.slideTo(1));
+    expect(turns.at(-1)).toBe(1);
+    expect(dots()).toEqual(['false', 'true', 'false']);
+    rerender(<PagerWithDots pages={pages} height={200} label="รูป" dots="none" />);
+    expect(screen.queryByTestId('page-dots')).toBeNull();
+  });
 });

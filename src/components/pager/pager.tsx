@@ -9,17 +9,23 @@ export interface PagerProps {
   height: number;
   /** Accessible name of the pager. */
   label?: string;
+  /** The page shown first (0-based; the first by default). */
+  initialPage?: number;
+  /** Told the 0-based page shown after each turn. */
+  onPageChange?: (page: number) => void;
+  /** The dots under the pages: small (default), large (a full-screen viewer) or none. */
+  dots?: 'small' | 'large' | 'none';
 }
 
 // The slider library is fetched only when a pager is first shown, so it stays out of the first chunk.
 const SwiperPager = lazy(() => import('./swiper_pager'));
 
 /** Until the slider has loaded: the first page, with the dots. */
-function FirstPage({ pages, height, label }: PagerProps) {
+function FirstPage({ pages, height, label, initialPage = 0, dots = 'small' }: PagerProps) {
   return (
     <section className={styles.pager} style={{ height }} aria-roledescription="carousel" aria-label={label}>
-      <div className={styles.page}>{pages[0]}</div>
-      <PageDots count={pages.length} active={0} />
+      <div className={styles.page}>{pages[initialPage]}</div>
+      {dots !== 'none' && <PageDots count={pages.length} active={initialPage} size={dots} />}
     </section>
   );
 }

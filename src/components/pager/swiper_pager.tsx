@@ -6,8 +6,15 @@ import type { PagerProps } from './pager';
 import styles from './pager.module.css';
 
 /** The swiping pager: one page per entry, opened on the first, never advancing by itself. */
-export default function SwiperPager({ pages, height, label }: PagerProps) {
-  const [active, setActive] = useState(0);
+export default function SwiperPager({
+  pages,
+  height,
+  label,
+  initialPage = 0,
+  onPageChange,
+  dots = 'small',
+}: PagerProps) {
+  const [active, setActive] = useState(initialPage);
   return (
     <section
       className={styles.pager}
@@ -16,7 +23,13 @@ export default function SwiperPager({ pages, height, label }: PagerProps) {
       aria-label={label}
       data-pager="swiper"
     >
-      <Swiper initialSlide={0} onSlideChange={(swiper) => setActive(swiper.activeIndex)}>
+      <Swiper
+        initialSlide={initialPage}
+        onSlideChange={(swiper) => {
+          setActive(swiper.activeIndex);
+          onPageChange?.(swiper.activeIndex);
+        }}
+      >
         {pages.map((page, i) => (
           <SwiperSlide
             // biome-ignore lint/suspicious/noArrayIndexKey: pages are given in a fixed order
@@ -30,7 +43,7 @@ export default function SwiperPager({ pages, height, label }: PagerProps) {
           </SwiperSlide>
         ))}
       </Swiper>
-      <PageDots count={pages.length} active={active} />
+      {dots !== 'none' && <PageDots count={pages.length} active={active} size={dots} />}
     </section>
   );
 }
