@@ -23,7 +23,7 @@ export function descriptionHtml(c: Ctx, p: ProductRec): string {
     `<p><img src="${pics[1] ?? pics[0] ?? ''}" alt="" width="300" onload="window.__descriptionScriptRan = true"></p>` +
     `<p><img src="/seller/banner.gif" onerror="window.__descriptionScriptRan = true"></p>` +
     `<iframe src="https://ads.example/frame"></iframe>` +
-    `<table border="1" cellpadding="4"><tr><th>状態</th><td>${escapeHtml(p.itemCondition)}</td></tr>` +
+    `<table border="1" cellpadding="4"><tr><th>状態</th><td>${p.conditionCode === 1 ? '新品、未使用' : '目立った傷や汚れなし'}</td></tr>` +
     `<tr><th>発送</th><td>${escapeHtml(p.shipments.join(' / '))}</td></tr></table>` +
     `<p><a href="javascript:window.__descriptionScriptRan = true">その他の出品</a> | ` +
     `<a href="${page}">商品ページ</a></p></div>`

@@ -20,7 +20,9 @@ function placeholder<A, R>(route: Route<A, R>): RoutePage {
 
 /** The route table: each path with a builder that makes a new screen every time it is opened. */
 export const pages: readonly RoutePage[] = [
-  placeholder(Routes.PRODUCT_DETAIL),
+  lazyPage(Routes.PRODUCT_DETAIL, () =>
+    import('../features/product/product_detail_screen').then((m) => m.ProductDetailScreen),
+  ),
   lazyPage(Routes.REGISTER_STEP1, () =>
     import('../features/authen/register/register_step1_screen').then((m) => m.RegisterStep1Screen),
   ),

@@ -57,6 +57,12 @@ export class ProductDetailViewModel extends AppViewModel {
     this.favoriteToggle = new FavoriteToggle(addFavoriteUseCase, deleteFavoriteUseCase, registry);
   }
 
+  /** Opens the page of `productId`: the load starts without being waited for. */
+  start(productId: string | undefined): void {
+    this.productId = productId ?? '';
+    void this.getProductDetail();
+  }
+
   /** The text handed to the share sheet. */
   get shareText(): string {
     return shareText(this.product?.id ?? this.productId, this.account?.agentCode);
