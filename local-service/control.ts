@@ -51,8 +51,25 @@ export const LOGGED_BODY_BYTES = 4096;
 /** The body as the log keeps it: its text, cut with the whole length noted when it is longer. */
 export function logBody(bytes: Uint8Array): Pick<LoggedRequest, 'body' | 'bodyLength'> {
   const decode = (b: Uint8Array) => new TextDecoder().decode(b);
-  if (bytes.byteLength <= LOGGED_BODY_BYTES) return { body: decode(bytes) };
+  if (bytes.byteLength <= LOGGED_BODY_BYTES) return { body: maskSecrets(decode(bytes)) };
   return { body: decode(bytes.subarray(0, LOGGED_BODY_BYTES)), bodyLength: bytes.byteLength };
+}
+
+/** Body members the log never holds: the e-mailed withdrawal code is read through its own control call. */
+const SECRET_MEMBERS = ['withdrawalCode'];
+
+/** A JSON object body with its secret members' values replaced by "***"; any other body as it is. */
+export function maskSecrets(body: string): string {
+  if (!SECRET_MEMBERS.some((m) => body.includes(`"${m}"`))) return body;
+  try {
+    const value: unknown = JSON.parse(body);
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return body;
+    const masked: Record<string, unknown> = { ...value };
+    for (const m of SECRET_MEMBERS) if (typeof masked[m] === 'string') masked[m] = '***';
+    return JSON.stringify(masked);
+  } catch {
+    return body;
+  }
 }
 
 /** "POST /api/v2/order?x=1" and "post order" both become "POST order". */

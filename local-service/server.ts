@@ -17,6 +17,7 @@ import { registerStaff } from './handlers/staff';
 import { registerUploads } from './handlers/uploads';
 import { registerVariables } from './handlers/variables';
 import { registerWallet } from './handlers/wallet';
+import { registerWalletControl } from './handlers/wallet_control';
 import { registerWebPages } from './handlers/web_pages';
 import { Fail, MAX_BODY_BYTES } from './http_kit';
 import { Api, answerScripted, type Env, ServiceCore, type ServiceOptions } from './service';
@@ -104,6 +105,7 @@ export function createService(options: ServiceOptions = {}): LocalService {
   });
 
   registerControl(app, core);
+  registerWalletControl(app, core);
   const api = new Api(app, core);
   registerVariables(api);
   registerAuth(api);

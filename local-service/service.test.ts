@@ -390,3 +390,88 @@ describe('a hidden bid', () => {
     expect(await balance()).toBeLessThan(before);
   });
 });
+
+describe('wallet', () => {
+  const control = (method: string, path: string, body?: unknown) =>
+    fetch(`${service.origin}/__control/${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const balance = async (token: string) =>
+    (JSON.parse((await call('GET', 'account/self', { token })).text) as { account: { balance: number } })
+      .account.balance;
+
+  it('takes only the latest e-mailed code, once, keeps it out of the log and lowers the balance', async () => {
+    const token = await login('customer@demo.test');
+    const before = await balance(token);
+    const withdrawal = (withdrawalCode: string) =>
+      call('POST', 'withdrawal', {
+        token,
+        body: {
+          bank: 'bk1',
+          branch: 'สยาม',
+          accountNo: '123',
+          accountName: 'ก',
+          amount: 100,
+          withdrawalCode,
+        },
+      });
+    expect((await control('GET', 'withdrawal-code?email=customer@demo.test')).status).toBe(404);
+    await call('POST', 'withdrawal/send', { token, body: {} });
+    const first = (
+      (await (await control('GET', 'withdrawal-code?email=customer@demo.test')).json()) as {
+        code: string;
+      }
+    ).code;
+    await call('POST', 'withdrawal/send', { token, body: {} });
+    const { code } = (await (await control('GET', 'withdrawal-code?email=customer@demo.test')).json()) as {
+      code: string;
+    };
+    expect(code).toMatch(/^\d{6}$/);
+    const stale = first === code ? String((Number(code) + 1) % 1_000_000).padStart(6, '0') : first;
+
+    expect(JSON.parse((await withdrawal(stale)).text)).toEqual({ message: 'Invalid withdrawalCode' });
+    expect((await withdrawal(code)).status).toBe(200);
+    expect((await withdrawal(code)).status).toBe(400);
+    expect(await balance(token)).toBe(Math.round((before - 100) * 100) / 100);
+
+    const logged = ((await (await control('GET', 'requests')).json()) as { path: string; body: string }[])
+      .filter((r) => r.path === '/api/v2/withdrawal')
+      .map((r) => r.body);
+    expect(logged.join('')).not.toContain(code);
+    expect(JSON.parse(logged[0])).toMatchObject({ withdrawalCode: '***', amount: 100 });
+  });
+
+  it('credits an approved top-up notice once', async () => {
+    const token = await login('customer@demo.test');
+    const before = await balance(token);
+    const form = new FormData();
+    form.append('role', 'private');
+    form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'slip');
+    const uploaded = await fetch(`${service.baseUrl}upload/`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: form,
+    });
+    const { upload } = (await uploaded.json()) as { upload: string };
+    const notice = await call('POST', 'topup', {
+      token,
+      body: {
+        topUpBy: 'transfer',
+        transferDate: '2026-12-01T10:30:00.000',
+        transferAmount: 1500,
+        img: upload,
+        remark: '',
+      },
+    });
+    expect(notice.status).toBe(200);
+    const id = (JSON.parse(notice.text) as { topup: { _id: string } }).topup._id;
+    expect(await balance(token)).toBe(before);
+
+    const approved = await control('POST', 'topup/approve');
+    expect(await approved.json()).toEqual({ topup: id, balance: before + 1500 });
+    expect((await control('POST', 'topup/approve', { id })).status).toBe(409);
+    expect(await balance(token)).toBe(before + 1500);
+  });
+});

@@ -65,7 +65,8 @@ export interface State {
   accessTokens: Map<string, string>;
   bidTokens: Map<string, BidToken>;
   /** Accounts that asked for a withdrawal code. */
-  withdrawalCodes: Set<string>;
+  /** The latest e-mailed withdrawal code of each account. */
+  withdrawalCodes: Map<string, string>;
 }
 
 export function seedState(now: number): State {
@@ -95,7 +96,7 @@ export function seedState(now: number): State {
     refreshTokens: new Map(),
     accessTokens: new Map(),
     bidTokens: new Map(),
-    withdrawalCodes: new Set(),
+    withdrawalCodes: new Map(),
   };
 }
 

@@ -1,10 +1,11 @@
+import { randomInt } from 'node:crypto';
 import type { TransactionRec } from '../fixtures/types';
 import { badRequest, Fail, iso, num, pageOf, paginate, readJson, text } from '../http_kit';
 import type { Api, ServiceCore } from '../service';
 import { newId } from '../store';
 
-/** The e-mailed withdrawal code of the stand-in (it sends no e-mail). */
-export const DEMO_WITHDRAWAL_CODE = '123456';
+/** A new six-digit code; the stand-in sends no e-mail, tests read it through the control call. */
+const newWithdrawalCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 const PAGE_SIZE = 20;
 
 export function addTransaction(
@@ -107,14 +108,15 @@ export function registerWallet(api: Api): void {
   api.post('withdrawal/send', 'getWithdrawalCode', async (c) => {
     const user = core.requireUser(c);
     await readJson(c);
-    core.state.withdrawalCodes.add(user._id);
+    core.state.withdrawalCodes.set(user._id, newWithdrawalCode());
     return c.json({});
   });
 
   api.post('withdrawal', 'confirmWithdrawalCode', async (c) => {
     const user = core.requireUser(c);
     const body = await readJson(c);
-    if (!core.state.withdrawalCodes.has(user._id) || body.withdrawalCode !== DEMO_WITHDRAWAL_CODE) {
+    const code = core.state.withdrawalCodes.get(user._id);
+    if (code === undefined || body.withdrawalCode !== code) {
       throw new Fail(400, 'Invalid withdrawalCode');
     }
     const bank = core.state.banks.find((b) => b._id === body.bank);
