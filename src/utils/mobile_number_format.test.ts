@@ -32,6 +32,24 @@ describe('removeComma', () => {
   });
 });
 
+describe('parseAmount', () => {
+  it.each<[string, number | undefined]>([
+    ['1500', 1500],
+    ['1,500.00', 1500],
+    ['1,234.5', 1234.5],
+    ['.5', 0.5],
+    ['', undefined],
+    [',', undefined],
+    ['abc', undefined],
+    ['12abc', undefined],
+    ['1.2.3', undefined],
+    ['0x10', undefined],
+    ['1e3', undefined],
+  ])('"%s" gives %s', (text, expected) => {
+    expect(MobileNumberFormat.parseAmount(text)).toBe(expected);
+  });
+});
+
 describe('mapStateItem', () => {
   const { blue, orange, red, green } = StateColor;
 

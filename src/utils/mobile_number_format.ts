@@ -61,6 +61,9 @@ const states = new Map<string, StateEntry>([
 
 const OTHER: StateEntry = ['อื่นๆ', red];
 
+/** A plain decimal number: digits with at most one point, optionally signed, blanks around it allowed. */
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
+
 /** At most one lower-case letter, then 9 or 10 digits. */
 const AUCTION_ID = /^[a-z]{0,1}[0-9]{9,10}$/;
 
@@ -73,6 +76,12 @@ export class MobileNumberFormat {
 
   static removeComma(text: string): string {
     return text.replaceAll(',', '');
+  }
+
+  /** A typed amount with its commas removed, as a real number; undefined when the rest is not a number. */
+  static parseAmount(text: string): number | undefined {
+    const plain = MobileNumberFormat.removeComma(text);
+    return DECIMAL.test(plain) ? Number(plain) : undefined;
   }
 
   /** Label, colour and allowed actions of an order state; keys are matched exactly. */

@@ -1,3 +1,4 @@
+import { pickFromGallery } from '../../components/search/gallery_picker';
 import { HomeFeedMapper } from '../../data/mappers/home_feed_mapper';
 import { AppPreference } from '../../data/preferences/app_preference';
 import { AppRepository } from '../../data/repositories/app_repository';
@@ -70,11 +71,17 @@ import { ProductInThailandViewModel } from '../../features/scan_qr/product_in_th
 import { ProductInfoViewModel } from '../../features/scan_qr/product_info/product_info_view_model';
 import { ScanQrViewModel } from '../../features/scan_qr/scan_qr_view_model';
 import { platformStaffTools } from '../../features/scan_qr/staff_tools';
+import { AddTopupViewModel } from '../../features/topup/add_topup_view_model';
+import { downloadPublicImage } from '../../features/topup/qr_image_download';
+import { TopUpViewModel } from '../../features/topup/top_up_view_model';
+import { ConfirmWithdrawalViewModel } from '../../features/withdrawal/confirm_withdrawal_view_model';
+import { WithdrawalViewModel } from '../../features/withdrawal/withdrawal_view_model';
+import { imageSaver } from '../../platform/image_saver';
 import type { KeyValueStore } from '../../platform/key_value_store';
+import { photoPicker } from '../../platform/photo_picker';
 import { type AppSettings, settings as appSettings } from '../config/app_settings';
 import { createHttpClient, HttpClient } from '../network/http_client';
 import { app, type ServiceLocator } from './service_locator';
-
 export interface InjectionOptions {
   locator?: ServiceLocator;
   settings?: AppSettings;
@@ -175,6 +182,10 @@ export class AppInjection {
       AccountViewModel,
       () => new AccountViewModel(pref(), repo(), l.get(GetLoginTokenUseCase), () => l.get(HttpClient)),
     );
+    l.registerFactory(
+      TopUpViewModel,
+      () => new TopUpViewModel(pref(), repo(), l.get(GetQrPaymentUseCase), imageSaver(), downloadPublicImage),
+    );
     l.registerFactory(ArticleListViewModel, () => new ArticleListViewModel(pref(), repo()));
     l.registerFactory(
       HomeSeeAllCategoryViewModel,
@@ -247,6 +258,21 @@ export class AppInjection {
       () => new NotificationViewModel(pref(), repo(), l.get(GetNotificationUseCase)),
     );
     l.registerFactory(
+      WithdrawalViewModel,
+      () =>
+        new WithdrawalViewModel(pref(), repo(), l.get(GetBankListUseCase), l.get(GetWithdrawalCodeUseCase)),
+    );
+    l.registerFactory(
+      ConfirmWithdrawalViewModel,
+      () =>
+        new ConfirmWithdrawalViewModel(
+          pref(),
+          repo(),
+          l.get(GetWithdrawalCodeUseCase),
+          l.get(ConfirmWithdrawalCodeUseCase),
+        ),
+    );
+    l.registerFactory(
       ChangeUserProfileViewModel,
       () => new ChangeUserProfileViewModel(pref(), repo(), l.get(ChangeUserProfileUseCase)),
     );
@@ -271,6 +297,13 @@ export class AppInjection {
     l.registerFactory(
       WithdrawalHistoryViewModel,
       () => new WithdrawalHistoryViewModel(pref(), repo(), l.get(GetWithdrawalHistoryUseCase)),
+    );
+    l.registerFactory(
+      AddTopupViewModel,
+      () =>
+        new AddTopupViewModel(pref(), repo(), l.get(AddTopupUseCase), pickFromGallery, (path) =>
+          photoPicker().read(path),
+        ),
     );
     l.registerFactory(ScanQrViewModel, () => new ScanQrViewModel(pref(), repo()));
     l.registerFactory(

@@ -1,0 +1,61 @@
+import { AppViewModel } from '../../common/base/app_view_model';
+import { errorText, logger } from '../../common/logging/logger';
+import type { AppPreference } from '../../data/preferences/app_preference';
+import type { AppRepository } from '../../data/repositories/app_repository';
+import type { GetQrPaymentUseCase } from '../../domain/usecases/topup/get_qr_payment_use_case';
+import type { ImageSaver } from '../../platform/image_saver';
+import type { ImageDownload } from './qr_image_download';
+
+/** What became of a tap on the QR image. */
+export type SaveQrOutcome = 'denied' | 'saved' | 'notSaved';
+
+/** The saved QR's file name: made here, never taken from the picture's address. */
+export function qrFileName(now: number): string {
+  return `qr_payment_${now}.png`;
+}
+
+/** The top-up tab: the payment QR, loaded once, and saving it to the phone. */
+export class TopUpViewModel extends AppViewModel {
+  /** The QR picture's path on the image host; absent until loaded. */
+  qrImagePath?: string;
+
+  constructor(
+    preference: AppPreference,
+    repository: AppRepository,
+    private readonly getQrPaymentUseCase: GetQrPaymentUseCase,
+    private readonly saver: ImageSaver,
+    private readonly download: ImageDownload,
+    private readonly now: () => number = Date.now,
+  ) {
+    super(preference, repository);
+  }
+
+  async getQrPayment(): Promise<void> {
+    this.showLoading();
+    try {
+      const state = await this.getQrPaymentUseCase.getQrPayment();
+      if (state.data) this.qrImagePath = state.data.value;
+    } catch (e) {
+      logger.info(`[topup] the QR path was not read: ${errorText(e)}`);
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  /** Asks for the permission, then saves the picture at `address`. */
+  async saveQrCode(address: string): Promise<SaveQrOutcome> {
+    if ((await this.saver.requestPermission()) !== 'granted') return 'denied';
+    return (await this.saveImage(address)) ? 'saved' : 'notSaved';
+  }
+
+  /** True when the picture was fetched and saved; false when cancelled or on any failure. */
+  async saveImage(address: string): Promise<boolean> {
+    try {
+      const bytes = await this.download(address);
+      return await this.saver.save(bytes, qrFileName(this.now()));
+    } catch (e) {
+      logger.info(`[topup] the QR was not saved: ${errorText(e)}`);
+      return false;
+    }
+  }
+}
