@@ -63,15 +63,21 @@ export const pages: readonly RoutePage[] = [
   lazyPage(Routes.NOTIFICATION_SCREEN, () =>
     import('../features/notification/notification_screen').then((m) => m.NotificationScreen),
   ),
-  placeholder(Routes.WITHDRAWAL_SCREEN),
-  placeholder(Routes.CONFIRM_WITHDRAWAL_SCREEN),
+  lazyPage(Routes.WITHDRAWAL_SCREEN, () =>
+    import('../features/withdrawal/withdrawal_screen').then((m) => m.WithdrawalScreen),
+  ),
+  lazyPage(Routes.CONFIRM_WITHDRAWAL_SCREEN, () =>
+    import('../features/withdrawal/confirm_withdrawal_screen').then((m) => m.ConfirmWithdrawalScreen),
+  ),
   placeholder(Routes.SEARCH_BY_FOLLOW_PRODUCT_SCREEN),
   lazyPage(Routes.CHANGE_USER_PROFILE_SCREEN, () =>
     import('../features/account/change_user_profile/change_user_profile_screen').then(
       (m) => m.ChangeUserProfileScreen,
     ),
   ),
-  placeholder(Routes.ADD_TOPUP_SCREEN),
+  lazyPage(Routes.ADD_TOPUP_SCREEN, () =>
+    import('../features/topup/add_topup_screen').then((m) => m.AddTopupScreen),
+  ),
   placeholder(Routes.SCAN_QR_CODE),
 ];
 

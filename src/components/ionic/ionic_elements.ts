@@ -22,6 +22,7 @@ declare module 'react' {
       'ion-app': IonicElement<'ion-app', HTMLIonAppElement>;
       'ion-checkbox': IonicElement<'ion-checkbox', HTMLIonCheckboxElement>;
       'ion-content': IonicElement<'ion-content', HTMLIonContentElement>;
+      'ion-datetime': IonicElement<'ion-datetime', HTMLIonDatetimeElement>;
       'ion-refresher': IonicElement<'ion-refresher', HTMLIonRefresherElement>;
       'ion-refresher-content': IonicElement<'ion-refresher-content', HTMLIonRefresherContentElement>;
       'ion-spinner': IonicElement<'ion-spinner', HTMLIonSpinnerElement>;

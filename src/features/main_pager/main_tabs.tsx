@@ -20,7 +20,7 @@ const images = 'assets/images/';
 // The home tab is in the first chunk; the other four are fetched right after the first paint.
 const search = lazyScreen(() => import('./tab_placeholders').then((m) => m.SearchTabPlaceholder));
 const account = lazyScreen(() => import('../account/account_screen').then((m) => m.AccountScreen));
-const topUp = lazyScreen(() => import('./tab_placeholders').then((m) => m.TopUpTabPlaceholder));
+const topUp = lazyScreen(() => import('../topup/top_up_screen').then((m) => m.TopUpScreen));
 const articles = lazyScreen(() => import('../about/article_list_screen').then((m) => m.ArticleListScreen));
 
 /** The five tabs, in order: home feed, search, account, top-up, articles. */

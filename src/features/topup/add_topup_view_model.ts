@@ -31,6 +31,18 @@ export type PhotoReader = (path: string) => Promise<Blob>;
 /** What a submission came to: sent, refused or failed on the way, or stopped by an amount that is no number. */
 export type TopupOutcome = 'sent' | 'failed' | 'badAmount';
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The phone's own calendar day of `at`, "yyyy-MM-dd". */
+export function localDay(at: Date): string {
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+}
+
+/** The phone's own time of day of `at`, "HH:mm". */
+export function localTime(at: Date): string {
+  return `${two(at.getHours())}:${two(at.getMinutes())}`;
+}
+
 const topUpByOf = (type: TransferType) => (type === TransferType.CREDIT ? 'credit' : 'transfer');
 
 /** The receipt photo is uploaded as it was picked, without a lower quality. */
