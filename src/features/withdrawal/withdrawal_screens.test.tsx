@@ -1,0 +1,147 @@
+// @vitest-environment jsdom
+// The withdrawal form and its code page on the stand-in: the form's first message, the code page opened
+// with the prepared request, the code field (masked, no paste, one submission on the sixth character)
+// and both pages closing with true.
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type RunningService, start } from '../../../local-service/server';
+import { settings } from '../../common/config/app_settings';
+import { Routes } from '../../routes/routes';
+import { renderScreen } from '../../test/render_screen';
+import { signInOnStandIn } from '../../test/stand_in_sign_in';
+import { type AppStack, appStack } from '../../test/use_case_test_kit';
+import { ConfirmWithdrawalScreen } from './confirm_withdrawal_screen';
+import {
+  WITHDRAWAL_DONE_TITLE,
+  WITHDRAWAL_FAILED_TITLE,
+  WRONG_CODE_MESSAGE,
+} from './confirm_withdrawal_view_model';
+import { WithdrawalScreen } from './withdrawal_screen';
+
+let service: RunningService;
+let stack: AppStack;
+
+beforeAll(async () => {
+  service = await start(0);
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  service.reset();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  settings.load(`baseUrl=${service.baseUrl}\nwithdrawalSupportPhone=02-000-0001`);
+  stack = await appStack(service.baseUrl);
+  await signInOnStandIn(service, stack.store);
+});
+afterEach(cleanup);
+
+const codeRequests = () => service.requests().filter((r) => r.operation === 'getWithdrawalCode');
+const confirmations = () => service.requests().filter((r) => r.operation === 'confirmWithdrawalCode');
+const latestCode = async () =>
+  (
+    (await (await fetch(`${service.origin}/__control/withdrawal-code?email=customer@demo.test`)).json()) as {
+      code: string;
+    }
+  ).code;
+
+function openForm() {
+  return renderScreen(Routes.WITHDRAWAL_SCREEN, () => <WithdrawalScreen />, {
+    locator: stack.locator,
+    pages: [{ path: Routes.CONFIRM_WITHDRAWAL_SCREEN.screen, build: () => <ConfirmWithdrawalScreen /> }],
+  });
+}
+
+async function fillForm() {
+  fireEvent.click(await screen.findByLabelText('บัญชีที่โอน*'));
+  fireEvent.click(await screen.findByRole('button', { name: 'ธนาคารไทยพาณิชย์' }));
+  const type = (label: string, text: string) =>
+    fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+  type('สาขา*', 'สีลม');
+  type('เลขบัญชี*', '111-2-33333-4');
+  type('ชื่อบัญชี*', 'สมชาย ใจดี');
+  type('จำนวนเงิน*', '2,000');
+}
+
+async function openCodePage() {
+  const opened = openForm();
+  await fillForm();
+  fireEvent.click(screen.getByRole('button', { name: 'ถัดไป' }));
+  await screen.findByRole('heading', { name: 'รหัสยืนยันตัวตนจากอีเมล' });
+  return { ...opened, field: screen.getByLabelText('รหัสยืนยัน 6 หลัก') as HTMLInputElement };
+}
+
+/** Each cell's text, as drawn. */
+const cells = (field: HTMLElement) =>
+  Array.from(field.parentElement?.parentElement?.querySelectorAll('div > div') ?? [])
+    .map((c) => c.textContent)
+    .join('');
+
+describe('WithdrawalScreen', () => {
+  it('names the bank first and asks for no code while the form is incomplete', async () => {
+    openForm();
+    fireEvent.click(await screen.findByRole('button', { name: 'ถัดไป' }));
+    const sorry = await screen.findByRole('dialog', { name: 'ขออภัย' });
+    expect(within(sorry).getByText('คุณยังไม่ได้เลือกธนาคาร')).toBeTruthy();
+    expect(codeRequests()).toHaveLength(0);
+  });
+
+  it('opens the code page with the form as it was; back keeps the form, and "ถัดไป" asks again', async () => {
+    const { navigator } = await openCodePage();
+    expect(codeRequests()).toHaveLength(1);
+    act(() => navigator.pop());
+    await screen.findByRole('heading', { name: 'ถอนเงิน' });
+    expect((screen.getByLabelText('สาขา*') as HTMLInputElement).value).toBe('สีลม');
+    fireEvent.click(screen.getByRole('button', { name: 'ถัดไป' }));
+    await screen.findByRole('heading', { name: 'รหัสยืนยันตัวตนจากอีเมล' });
+    expect(codeRequests()).toHaveLength(2);
+  });
+});
+
+describe('ConfirmWithdrawalScreen', () => {
+  it('masks each typed character, refuses a paste and submits once on the sixth', async () => {
+    const { field } = await openCodePage();
+    const user = userEvent.setup();
+    await user.click(field);
+    await user.paste('123456');
+    expect([field.value, confirmations()]).toEqual(['', []]);
+    const code = await latestCode();
+    const wrong = code === '000000' ? '111111' : '000000';
+    await user.keyboard(wrong.slice(0, 5));
+    expect([field.value, cells(field)]).toEqual([wrong.slice(0, 5), '*****']);
+    expect(confirmations()).toHaveLength(0);
+    await user.keyboard(wrong[5]);
+    await screen.findByRole('dialog', { name: WITHDRAWAL_FAILED_TITLE });
+    await user.keyboard('7');
+    expect(confirmations()).toHaveLength(1);
+  });
+
+  it('keeps a wrong code in the field, then the e-mailed one closes both pages with true', async () => {
+    const { navigator, result } = await openCodePage();
+    const field = screen.getByLabelText('รหัสยืนยัน 6 หลัก') as HTMLInputElement;
+    const code = await latestCode();
+    const wrong = code === '000000' ? '111111' : '000000';
+    fireEvent.change(field, { target: { value: wrong } });
+    const failed = await screen.findByRole('dialog', { name: WITHDRAWAL_FAILED_TITLE });
+    expect(within(failed).getByText(WRONG_CODE_MESSAGE)).toBeTruthy();
+    act(() => navigator.pop());
+    expect(field.value).toBe(wrong);
+    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.change(field, { target: { value: code } });
+    await screen.findByRole('dialog', { name: WITHDRAWAL_DONE_TITLE });
+    act(() => navigator.pop());
+    await expect(result).resolves.toBe(true);
+    await waitFor(() => expect(navigator.entries).toHaveLength(1));
+  });
+
+  it('shows the support number for any other refusal', async () => {
+    await openCodePage();
+    service.script({
+      operation: 'confirmWithdrawalCode',
+      status: 400,
+      body: { message: 'invalid withdrawalCode' },
+    });
+    fireEvent.change(screen.getByLabelText('รหัสยืนยัน 6 หลัก'), { target: { value: 'abcdef' } });
+    const failed = await screen.findByRole('dialog', { name: WITHDRAWAL_FAILED_TITLE });
+    expect(failed.textContent).toContain('กรุณาลองใหม่อีกครั้ง หรือติดต่อ\n02-000-0001');
+  });
+});
