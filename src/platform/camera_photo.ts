@@ -1,27 +1,29 @@
 import { Camera } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 import type { ImageFile } from '../data/repositories/app_repository';
+import { chooseEncodedPhoto, photoPicker } from './photo_picker';
 
-/** Takes one photo with the camera; its path, or "" when the capture was cancelled or failed. */
+/** Takes one photo with the back camera at JPEG `quality`; its path, or "" when none was taken. */
 export type PhotoTaker = (quality: number) => Promise<string>;
 
-/**
- * The camera through the Capacitor plugin. In a browser the plugin opens the file chooser with the
- * back camera as its capture source.
- */
-export const takePhoto: PhotoTaker = async (quality) => {
+async function takeWithPlugin(quality: number): Promise<string> {
   try {
     const photo = await Camera.takePhoto({ quality });
-    return photo.webPath ?? photo.uri ?? '';
+    return photo.webPath ?? '';
   } catch {
+    // A cancelled capture rejects.
     return '';
   }
-};
+}
 
-/** Reads the picture at `path` (a web-view address, as the camera gives it) for upload. */
+/** The camera through the Capacitor plugin; in a browser the file chooser offering the camera. */
+export const takePhoto: PhotoTaker = (quality) =>
+  Capacitor.isNativePlatform() ? takeWithPlugin(quality) : chooseEncodedPhoto(quality, 'environment');
+
+/** Reads a photo taken before for upload; fails when its bytes cannot be read. */
 export type ImageFileReader = (path: string) => Promise<ImageFile>;
 
-export const readImageFile: ImageFileReader = async (path) => {
-  const response = await fetch(path);
-  if (!response.ok) throw new Error(`The picture ${path} cannot be read (${response.status})`);
-  return { path, bytes: await response.blob() };
-};
+export const readImageFile: ImageFileReader = async (path) => ({
+  path,
+  bytes: await photoPicker().read(path),
+});

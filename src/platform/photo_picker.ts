@@ -61,36 +61,45 @@ async function encodeAsJpeg(file: Blob, quality: number): Promise<Blob> {
   }
 }
 
-/** In a browser: the file chooser; the chosen picture is encoded anew and kept under an object URL. */
+/**
+ * In a browser: the file chooser (offering the back camera with `capture`); the chosen picture is encoded
+ * anew at `quality` and kept under an object URL. "" when nothing was chosen.
+ */
+export function chooseEncodedPhoto(quality: number, capture?: 'environment'): Promise<string> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (capture) input.capture = capture;
+    input.hidden = true;
+    let settled = false;
+    const finish = (path: string) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(path);
+    };
+    input.addEventListener('cancel', () => finish(''));
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (!file) {
+        finish('');
+        return;
+      }
+      encodeAsJpeg(file, quality).then(
+        (jpeg) => finish(URL.createObjectURL(jpeg)),
+        () => finish(''),
+      );
+    });
+    document.body.append(input);
+    input.click();
+  });
+}
+
+/** In a browser: the file chooser, through `chooseEncodedPhoto`. */
 export class BrowserPhotoPicker implements PhotoPicker {
   pickFromGallery(quality: number): Promise<string> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.hidden = true;
-      let settled = false;
-      const finish = (path: string) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(path);
-      };
-      input.addEventListener('cancel', () => finish(''));
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        if (!file) {
-          finish('');
-          return;
-        }
-        encodeAsJpeg(file, quality).then(
-          (jpeg) => finish(URL.createObjectURL(jpeg)),
-          () => finish(''),
-        );
-      });
-      document.body.append(input);
-      input.click();
-    });
+    return chooseEncodedPhoto(quality);
   }
 
   read(path: string): Promise<Blob> {
