@@ -78,7 +78,9 @@ export const pages: readonly RoutePage[] = [
   lazyPage(Routes.ADD_TOPUP_SCREEN, () =>
     import('../features/topup/add_topup_screen').then((m) => m.AddTopupScreen),
   ),
-  placeholder(Routes.SCAN_QR_CODE),
+  lazyPage(Routes.SCAN_QR_CODE, () =>
+    import('../features/scan_qr/scan_qr_screen').then((m) => m.ScanQrScreen),
+  ),
 ];
 
 /** The home route "/": the main pager, in the first chunk. */

@@ -5,12 +5,20 @@ import { isStaffAccount } from '../account/account_view_model';
 /** Whether the signed-in account may use the scanner; "unknown" when the service could not be asked. */
 export type StaffAccess = 'checking' | 'allowed' | 'refused' | 'unknown';
 
+/** The camera: not started, starting, running, or refused (no permission, no camera). */
+export type CameraState = 'off' | 'starting' | 'on' | 'failed';
+
 /**
  * The scan page's guard: the camera starts only for an account with a staff role. The service decides
  * on every request; this keeps other accounts from the page.
  */
 export class ScanQrViewModel extends AppViewModel {
   access: StaffAccess = 'checking';
+  camera: CameraState = 'off';
+  /** Grows with every start of the camera asked for. */
+  cameraAttempt = 0;
+  /** The last text read. */
+  result: string | undefined;
 
   async checkStaffAccess(): Promise<StaffAccess> {
     this.access = 'checking';
@@ -24,5 +32,25 @@ export class ScanQrViewModel extends AppViewModel {
     }
     this.notifyListeners();
     return this.access;
+  }
+
+  /** Asks for another start of the camera, or of the access check when the service could not be asked. */
+  retry(): void {
+    if (this.access === 'unknown') {
+      void this.checkStaffAccess();
+      return;
+    }
+    this.cameraAttempt += 1;
+    this.notifyListeners();
+  }
+
+  setCamera(state: CameraState): void {
+    this.camera = state;
+    this.notifyListeners();
+  }
+
+  /** Keeps a scanned text. */
+  scanned(text: string): void {
+    this.result = text;
   }
 }
