@@ -4,8 +4,15 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { AppNavigator, AppNavigatorView } from '../common/base/app_navigator';
 import { AppScreen } from '../common/base/app_screen';
 import { AppViewModel } from '../common/base/app_view_model';
+import { LocatorScope } from '../common/di/locator_scope';
+import { ServiceLocator } from '../common/di/service_locator';
 import type { Account } from '../data/models/account/account';
+import { AppPreference } from '../data/preferences/app_preference';
+import type { AppRepository } from '../data/repositories/app_repository';
 import type { AuctionArguments } from '../features/auction/data/auction_args';
+import { SCAN_PROMPT } from '../features/scan_qr/scan_qr_screen';
+import { ScanQrViewModel } from '../features/scan_qr/scan_qr_view_model';
+import { MemoryKeyValueStore } from '../test/memory_key_value_store';
 import { appPages, pages } from './pages';
 import { HOME_ROUTE, Routes } from './routes';
 
@@ -29,12 +36,19 @@ describe('Routes', () => {
 
   it('opens every route of the table as a new screen on the stack, loaded with the loading control', async () => {
     const navigator = new AppNavigator();
+    // The last route is the scan page: its account check never answers here, so the camera stays off.
+    const locator = new ServiceLocator();
+    const silent = { getAccount: () => new Promise(() => {}) } as unknown as AppRepository;
+    const preference = new AppPreference(() => new MemoryKeyValueStore());
+    locator.registerFactory(ScanQrViewModel, () => new ScanQrViewModel(preference, silent));
     render(
-      <AppNavigatorView
-        navigator={navigator}
-        pages={[{ path: HOME_ROUTE, build: () => <p>home</p> }, ...pages]}
-        handleBack={false}
-      />,
+      <LocatorScope locator={locator}>
+        <AppNavigatorView
+          navigator={navigator}
+          pages={[{ path: HOME_ROUTE, build: () => <p>home</p> }, ...pages]}
+          handleBack={false}
+        />
+      </LocatorScope>,
     );
     for (const route of Routes.values) {
       act(() => {
@@ -43,7 +57,7 @@ describe('Routes', () => {
       expect(navigator.top?.path).toBe(route.screen);
     }
     expect(navigator.entries).toHaveLength(24);
-    expect(await screen.findByRole('heading', { name: 'SCAN_QR_CODE' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: SCAN_PROMPT })).toBeTruthy();
   });
 });
 
