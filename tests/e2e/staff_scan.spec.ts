@@ -1,0 +1,149 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { writeQrVideo } from './support/qr_video';
+
+const SERVICE = 'http://127.0.0.1:8787';
+/** The parcel the fake camera shows: order o2001 (in the Japanese warehouse), part A 3, part B 1. */
+const PARCEL = 'o2001-3-1';
+
+// Chromium's fake camera plays a QR video generated for this file's own browser.
+const test = base.extend<object, { qrVideo: string }>({
+  qrVideo: [
+    async ({}, use, workerInfo) => {
+      await use(await writeQrVideo(workerInfo.project.outputDir + '/fake-camera/parcel.y4m', PARCEL));
+    },
+    { scope: 'worker' },
+  ],
+  launchOptions: [
+    async ({ launchOptions, qrVideo }, use) => {
+      await use({
+        ...launchOptions,
+        args: [
+          ...(launchOptions.args ?? []),
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+          `--use-file-for-fake-video-capture=${qrVideo}`,
+        ],
+      });
+    },
+    { scope: 'worker' },
+  ],
+});
+
+test.use({ permissions: ['camera'] });
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post(`${SERVICE}/__control/reset`);
+});
+
+async function signInAsStaff(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'บัญชี' }).click();
+  const login = page.getByRole('dialog');
+  await login.getByLabel('อีเมล').fill('staff@demo.test');
+  await login.getByLabel('รหัสผ่าน').fill('Demo1234');
+  await login.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+  await expect(login).toHaveCount(0);
+  await page.getByRole('tab', { name: 'บัญชี' }).click();
+}
+
+const scanTile = (page: Page) =>
+  page.locator('[data-tab="AccountScreen"]').getByRole('button', { name: 'สแกนปรับสถานะสินค้า' });
+
+/** Signs in as staff, opens the scanner from the account tab and waits for the parcel dialog. */
+async function scanParcel(page: Page) {
+  await signInAsStaff(page);
+  await scanTile(page).click();
+  await expect(page.getByRole('heading', { name: 'กรุณาสแกน QR Code' })).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: 'ข้อมูลสินค้า' });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  return dialog;
+}
+
+async function staffRequests(page: Page): Promise<string[]> {
+  const log = (await (await page.request.get(`${SERVICE}/__control/requests`)).json()) as {
+    method: string;
+    path: string;
+    query: string;
+  }[];
+  return log.filter((r) => r.query.includes('admin=true')).map((r) => `${r.method} ${r.path}`);
+}
+
+test('the browser camera reads a parcel code and opens its dialog', async ({ page }, testInfo) => {
+  const dialog = await scanParcel(page);
+  await expect(dialog.getByText('1/3', { exact: true })).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText([
+    '',
+    'ส่งเข้าตู้สินค้า',
+    'รอส่งในไทย',
+    'พิมพ์ที่อยู่จัดส่ง',
+    'ส่งพัสดุแล้ว',
+  ]);
+  await testInfo.attach('parcel dialog at 390 by 844', {
+    body: await page.screenshot(),
+    contentType: 'image/png',
+  });
+  // The label opens in a new tab; the parcel dialog stays.
+  const label = page.waitForEvent('popup');
+  await dialog.getByRole('button', { name: 'พิมพ์ที่อยู่จัดส่ง' }).click();
+  expect((await label).url()).toMatch(/^blob:/);
+  await expect(dialog).toBeVisible();
+  expect(await staffRequests(page)).toEqual(['GET /api/v2/order/o2001/address']);
+});
+
+test('a container change shows a success card that closes itself at 2 seconds, the container dialog staying', async ({
+  page,
+}, testInfo) => {
+  await page.clock.install();
+  const parcel = await scanParcel(page);
+  await parcel.getByRole('button', { name: 'ส่งเข้าตู้สินค้า' }).click();
+  const confirm = page.getByRole('dialog', { name: 'ยืนยันข้อมูล' });
+  await expect(confirm.getByLabel('เลขตู้สินค้า*')).toHaveValue('CT2405A');
+  await testInfo.attach('container dialog at 390 by 844', {
+    body: await page.screenshot(),
+    contentType: 'image/png',
+  });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await confirm.getByRole('button', { name: 'ยืนยัน' }).click();
+  const success = page.getByRole('dialog', { name: 'ปรับสถานะสินค้าเรียบร้อยแล้ว' });
+  await expect(success).toBeVisible();
+  await testInfo.attach('success card at 390 by 844', {
+    body: await page.screenshot(),
+    contentType: 'image/png',
+  });
+  await page.clock.runFor(1900);
+  await expect(success).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(success).toHaveCount(0);
+  await expect(confirm).toBeVisible();
+  expect(await staffRequests(page)).toContain('PATCH /api/v2/order/o2001');
+});
+
+test('a refused move reports the state the order is in', async ({ page }, testInfo) => {
+  const parcel = await scanParcel(page);
+  await parcel.getByRole('button', { name: 'รอส่งในไทย' }).click();
+  const confirm = page.getByRole('dialog', { name: 'ยืนยันข้อมูล' });
+  await expect(confirm.getByText('มาลี สวยงาม')).toBeVisible();
+  await confirm.getByRole('button', { name: 'ยืนยัน' }).click();
+  const report = page.getByRole('dialog', {
+    name: 'ขออภัย ไม่พบข้อมูลสินค้าชิ้นนี้\nไม่สำเร็จเนื่องจากสถานะสินค้านี้คือ',
+  });
+  await expect(report.getByTestId('app-status-message')).toHaveText('ในโกดังญี่ปุ่น');
+  await testInfo.attach('failure report at 390 by 844', {
+    body: await page.screenshot(),
+    contentType: 'image/png',
+  });
+});
+
+test('an account that lost its staff role is sent back from the scan page', async ({ page }) => {
+  await signInAsStaff(page);
+  await expect(scanTile(page)).toBeVisible();
+  // The roles change on the service after the account tab was read.
+  await page.request.post(`${SERVICE}/__control/script`, {
+    data: { operation: 'getAccount', body: { account: { _id: 'a2001', roles: ['user'] } } },
+  });
+  await scanTile(page).click();
+  await expect(page.getByText('บัญชีนี้ไม่มีสิทธิ์สแกนปรับสถานะสินค้า')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('บัญชี');
+  expect(await staffRequests(page)).toEqual([]);
+});
