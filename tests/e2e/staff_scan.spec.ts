@@ -8,8 +8,9 @@ const PARCEL = 'o2001-3-1';
 // Chromium's fake camera plays a QR video generated for this file's own browser.
 const test = base.extend<object, { qrVideo: string }>({
   qrVideo: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
     async ({}, use, workerInfo) => {
-      await use(await writeQrVideo(workerInfo.project.outputDir + '/fake-camera/parcel.y4m', PARCEL));
+      await use(await writeQrVideo(`${workerInfo.project.outputDir}/fake-camera/parcel.y4m`, PARCEL));
     },
     { scope: 'worker' },
   ],
@@ -102,17 +103,19 @@ test('a container change shows a success card that closes itself at 2 seconds, t
     body: await page.screenshot(),
     contentType: 'image/png',
   });
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await confirm.getByRole('button', { name: 'ยืนยัน' }).click();
+  // From here the page's time moves only by hand; a paused clock holds the frames that a plain click
+  // waits for, so the tap is dispatched.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+  await confirm.getByRole('button', { name: 'ยืนยัน' }).dispatchEvent('click');
   const success = page.getByRole('dialog', { name: 'ปรับสถานะสินค้าเรียบร้อยแล้ว' });
+  await expect(success).toBeVisible();
+  await page.clock.runFor(1900);
   await expect(success).toBeVisible();
   await testInfo.attach('success card at 390 by 844', {
     body: await page.screenshot(),
     contentType: 'image/png',
   });
-  await page.clock.runFor(1900);
-  await expect(success).toBeVisible();
-  await page.clock.runFor(200);
+  await page.clock.runFor(100);
   await expect(success).toHaveCount(0);
   await expect(confirm).toBeVisible();
   expect(await staffRequests(page)).toContain('PATCH /api/v2/order/o2001');
@@ -142,8 +145,11 @@ test('an account that lost its staff role is sent back from the scan page', asyn
     data: { operation: 'getAccount', body: { account: { _id: 'a2001', roles: ['user'] } } },
   });
   await scanTile(page).click();
-  await expect(page.getByText('บัญชีนี้ไม่มีสิทธิ์สแกนปรับสถานะสินค้า')).toBeVisible();
+  const refusal = page.getByRole('dialog', { name: 'ขออภัย' });
+  await expect(refusal.getByText('บัญชีนี้ไม่มีสิทธิ์สแกนปรับสถานะสินค้า')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
+  await page.mouse.click(10, 10);
+  await expect(refusal).toHaveCount(0);
   await expect(page.getByRole('tab', { selected: true })).toHaveText('บัญชี');
   expect(await staffRequests(page)).toEqual([]);
 });

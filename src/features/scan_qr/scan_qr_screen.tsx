@@ -32,10 +32,11 @@ function ScanQrView({ vm, screen }: { vm: ScanQrViewModel; screen: ScanContext }
     if (vm.access !== 'allowed' || !preview) return;
     const scanner = createQrScanner();
     const onScan = async (text: string) => {
+      if (!vm.accept(text, Date.now())) return;
       void scanner.pause();
-      vm.scanned(text);
       await openParcelDialog(navigator, text);
       await scanner.resume();
+      vm.resumed(Date.now());
     };
     vm.setCamera('starting');
     scanner

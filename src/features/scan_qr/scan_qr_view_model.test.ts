@@ -1,6 +1,6 @@
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appStackOnServer } from '../../test/use_case_test_kit';
-import { ScanQrViewModel } from './scan_qr_view_model';
+import { SAME_CODE_GAP_MS, ScanQrViewModel } from './scan_qr_view_model';
 
 const { server, stack } = appStackOnServer();
 
@@ -15,4 +15,18 @@ it.each([
   const vm = stack.get(ScanQrViewModel);
   expect(await vm.checkStaffAccess()).toBe(access);
   expect(vm.access).toBe(access);
+});
+
+describe('repeated reads', () => {
+  it('ignores the parcel just handled while it stays in view, not another code or the same one brought back', () => {
+    const vm = stack.get(ScanQrViewModel);
+    expect(vm.accept('o1-1-1', 0)).toBe(true);
+    vm.resumed(5_000);
+    // Read every 200 ms while the camera still sees it.
+    expect([5_200, 5_400, 6_800].map((t) => vm.accept('o1-1-1', t))).toEqual([false, false, false]);
+    expect(vm.accept('o2-1-1', 6_900)).toBe(true);
+    vm.resumed(9_000);
+    expect(vm.accept('o2-1-1', 9_000 + SAME_CODE_GAP_MS)).toBe(true);
+    expect(vm.result).toBe('o2-1-1');
+  });
 });

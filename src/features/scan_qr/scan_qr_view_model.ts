@@ -5,6 +5,9 @@ import { isStaffAccount } from '../account/account_view_model';
 /** Whether the signed-in account may use the scanner; "unknown" when the service could not be asked. */
 export type StaffAccess = 'checking' | 'allowed' | 'refused' | 'unknown';
 
+/** A code read again within this long of its last reading is the parcel just handled, still in view. */
+export const SAME_CODE_GAP_MS = 1500;
+
 /** The camera: not started, starting, running, or refused (no permission, no camera). */
 export type CameraState = 'off' | 'starting' | 'on' | 'failed';
 
@@ -19,6 +22,8 @@ export class ScanQrViewModel extends AppViewModel {
   cameraAttempt = 0;
   /** The last text read. */
   result: string | undefined;
+  /** The code just handled while it stays in front of the camera, and when it was last read. */
+  private held: { text: string; seenAt: number } | undefined;
 
   async checkStaffAccess(): Promise<StaffAccess> {
     this.access = 'checking';
@@ -49,8 +54,22 @@ export class ScanQrViewModel extends AppViewModel {
     this.notifyListeners();
   }
 
-  /** Keeps a scanned text. */
-  scanned(text: string): void {
+  /**
+   * Whether a read opens the parcel dialog, keeping its text when it does. The parcel just handled does not
+   * open again while it stays in view; another code, or the same one brought back, does.
+   */
+  accept(text: string, now: number): boolean {
+    if (this.held?.text === text && now - this.held.seenAt < SAME_CODE_GAP_MS) {
+      this.held.seenAt = now;
+      return false;
+    }
+    this.held = undefined;
     this.result = text;
+    return true;
+  }
+
+  /** The camera runs again after the last text was handled. */
+  resumed(now: number): void {
+    if (this.result !== undefined) this.held = { text: this.result, seenAt: now };
   }
 }

@@ -35,7 +35,7 @@ function qrFrame(text: string): Buffer {
 export async function writeQrVideo(
   file: string,
   text: string,
-  { shownSeconds = 2, blankSeconds = 50 } = {},
+  { shownSeconds = 1, blankSeconds = 50 } = {},
 ): Promise<string> {
   await mkdir(dirname(file), { recursive: true });
   const out = createWriteStream(file);
