@@ -105,7 +105,7 @@ test('a container change shows a success card that closes itself at 2 seconds, t
   });
   // From here the page's time moves only by hand; a paused clock holds the frames that a plain click
   // waits for, so the tap is dispatched.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
   await confirm.getByRole('button', { name: 'ยืนยัน' }).dispatchEvent('click');
   const success = page.getByRole('dialog', { name: 'ปรับสถานะสินค้าเรียบร้อยแล้ว' });
   await expect(success).toBeVisible();
