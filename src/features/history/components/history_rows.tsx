@@ -81,13 +81,13 @@ export function WithdrawalRow({ entry, onShowSlip }: { entry: Withdrawals; onSho
         )}
       </StateLine>
       {entry.remark ? (
-        <>
+        <div className={styles.reasonBlock}>
           <p className={styles.reason}>
             <img className={styles.icon} src={INFO_ICON} alt="" />
             เหตุผลการถูกยกเลิก
           </p>
           <p className={styles.remark}>{entry.remark}</p>
-        </>
+        </div>
       ) : null}
     </article>
   );
