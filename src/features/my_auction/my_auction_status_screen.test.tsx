@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OK_TEXT } from '../../common/base/app_dialogs';
+import { CANCEL_TEXT, OK_TEXT } from '../../common/base/app_dialogs';
 import { settings } from '../../common/config/app_settings';
 import { app, ServiceLocator } from '../../common/di/service_locator';
 import { RETRY_TEXT } from '../../constants/dialog_texts';
@@ -16,7 +16,7 @@ import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { renderScreen } from '../../test/render_screen';
 import { MobileNumberFormat } from '../../utils/mobile_number_format';
 import { MyAuctionStatus, MyProductAuction } from '../account/model/my_auction_status_response';
-import { PAY_FEE_TEXT } from './components/item_my_auction_status_widget';
+import { CANCEL_SNIPE_TEXT, PAY_FEE_TEXT } from './components/item_my_auction_status_widget';
 import { MyAuctionStatusScreen, NO_ORDERS_TEXT } from './my_auction_status_screen';
 import { MyAuctionStatusViewModel } from './my_auction_status_view_model';
 
@@ -40,6 +40,7 @@ function order(id: string, state: string, title = `สินค้า ${id}`): M
 function open(
   pages: (page: number) => MyProductAuction[] | 'fail',
   pay: () => Promise<void> = async () => {},
+  cancel: () => Promise<boolean> = async () => true,
 ) {
   const load = vi.fn(async (_status: MyAuctionStatus | undefined, page: number) => {
     const answer = pages(page);
@@ -47,6 +48,7 @@ function open(
     return answer;
   });
   const payOrder = vi.fn(pay);
+  const cancelSnipe = vi.fn(cancel);
   const locator = new ServiceLocator();
   const preference = new AppPreference(() => new MemoryKeyValueStore());
   locator.registerFactory(
@@ -56,14 +58,14 @@ function open(
         preference,
         { payOrder } as unknown as AppRepository,
         { loadMyAuction: load } as unknown as GetMyAuctionStatusUseCase,
-        { cancelSnipe: vi.fn() } as unknown as CancelSnipeAuctionUseCase,
+        { cancelSnipe } as unknown as CancelSnipeAuctionUseCase,
       ),
   );
   const rendered = renderScreen(Routes.MY_AUCTION_STATUS_SCREEN, () => <MyAuctionStatusScreen />, {
     locator,
     argument: MyAuctionStatus.DELIVER,
   });
-  return { ...rendered, load, payOrder };
+  return { ...rendered, load, payOrder, cancelSnipe };
 }
 
 async function confirmPayment() {
@@ -104,6 +106,33 @@ describe('my auctions', () => {
     act(() => navigator.pop());
     expect(screen.getByRole('button', { name: PAY_FEE_TEXT })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('cancels a snipe only once confirmed, and tells a refusal', async () => {
+    let refused = false;
+    const { cancelSnipe, load, navigator } = open(
+      () => [order('9', 'snipe')],
+      undefined,
+      async () => !refused,
+    );
+    const ask = 'คุณต้องการยกเลิกการตั้งประมูล Sniper ใช่หรือไม่';
+    fireEvent.click(await screen.findByRole('button', { name: CANCEL_SNIPE_TEXT, exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: CANCEL_TEXT }));
+    await waitFor(() => expect(screen.queryByText(ask)).toBeNull());
+    expect(cancelSnipe).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: CANCEL_SNIPE_TEXT, exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: OK_TEXT }));
+    expect(await screen.findByText('ยกเลิกรายการเรียบร้อยแล้ว กรุณาตรวจสอบข้อมูลอีกครั้ง')).toBeTruthy();
+    expect(cancelSnipe).toHaveBeenCalledExactlyOnceWith('9');
+    act(() => navigator.pop());
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+
+    refused = true;
+    fireEvent.click(await screen.findByRole('button', { name: CANCEL_SNIPE_TEXT, exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: OK_TEXT }));
+    expect(await screen.findByText('ไม่สามารถยกเลิกได้ กรุณาติดต่อแอดมิน หรือ ลองทำรายการอีกครั้ง')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('opens the product from its card and reloads when the product page closes', async () => {
