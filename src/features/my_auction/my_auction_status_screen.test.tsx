@@ -116,12 +116,12 @@ describe('my auctions', () => {
       async () => !refused,
     );
     const ask = 'คุณต้องการยกเลิกการตั้งประมูล Sniper ใช่หรือไม่';
-    fireEvent.click(await screen.findByRole('button', { name: CANCEL_SNIPE_TEXT, exact: true }));
+    fireEvent.click(await screen.findByRole('button', { name: CANCEL_SNIPE_TEXT }));
     fireEvent.click(screen.getByRole('button', { name: CANCEL_TEXT }));
     await waitFor(() => expect(screen.queryByText(ask)).toBeNull());
     expect(cancelSnipe).not.toHaveBeenCalled();
 
-    fireEvent.click(screen.getByRole('button', { name: CANCEL_SNIPE_TEXT, exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: CANCEL_SNIPE_TEXT }));
     fireEvent.click(screen.getByRole('button', { name: OK_TEXT }));
     expect(await screen.findByText('ยกเลิกรายการเรียบร้อยแล้ว กรุณาตรวจสอบข้อมูลอีกครั้ง')).toBeTruthy();
     expect(cancelSnipe).toHaveBeenCalledExactlyOnceWith('9');
@@ -129,7 +129,7 @@ describe('my auctions', () => {
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
 
     refused = true;
-    fireEvent.click(await screen.findByRole('button', { name: CANCEL_SNIPE_TEXT, exact: true }));
+    fireEvent.click(await screen.findByRole('button', { name: CANCEL_SNIPE_TEXT }));
     fireEvent.click(screen.getByRole('button', { name: OK_TEXT }));
     expect(await screen.findByText('ไม่สามารถยกเลิกได้ กรุณาติดต่อแอดมิน หรือ ลองทำรายการอีกครั้ง')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
