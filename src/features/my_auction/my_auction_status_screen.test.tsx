@@ -135,6 +135,18 @@ describe('my auctions', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('starts again from page 1 when pulled down, and ends the pull once the page is in', async () => {
+    const { load } = open((page) => (page === 1 ? [order('1', 'bid')] : []));
+    await screen.findByRole('heading', { name: 'รายการประมูลสินค้าชนะ' });
+    const complete = vi.fn();
+    const refresher = document.querySelector('ion-refresher');
+    act(() => {
+      refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    });
+    await waitFor(() => expect(complete).toHaveBeenCalledOnce());
+    expect(load.mock.calls.map(([, page]) => page)).toEqual([1, 1]);
+  });
+
   it('opens the product from its card and reloads when the product page closes', async () => {
     const { load, navigator } = open(() => [order('1', 'bid', 'นาฬิกา')]);
     const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);

@@ -7,6 +7,7 @@ import { buildTransparentSeparator } from '../../components/gridview/transparent
 import { PagedListEnd } from '../../components/list/paged_list_end';
 import { AppLoading } from '../../components/loading/app_loading';
 import { LoadFailedView } from '../../components/loading/load_failed_view';
+import { AppRefresher } from '../../components/refresher/app_refresher';
 import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
 import { GENERAL_FAILURE_TEXT, SORRY_TITLE, SUCCESS_TITLE } from '../../constants/dialog_texts';
 import { openOutsidePage } from '../../platform/outside_page_opener';
@@ -65,6 +66,7 @@ export function MyAuctionStatusScreen() {
             <AppLoading />
           ) : (
             <AppContent className={styles.content}>
+              <AppRefresher onRefresh={() => vm.getMyAuction({ refresh: true })} />
               <h1 className={styles.heading}>{vm.getAuctionTitleStatus()}</h1>
               {vm.loadFailed && vm.auctions.length === 0 ? (
                 <LoadFailedView
