@@ -1,8 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { AppColors, FONT_FAMILY } from '../../components/colors';
+import type { ReactNode } from 'react';
 import { AppStatusDialog, Status } from '../../components/dialog/app_status_dialog';
 import { AppImage } from '../../components/image/app_image';
 import { AppLoading } from '../../components/loading/app_loading';
+import styles from './app_dialogs.module.css';
 import {
   type AppNavigator,
   appNavigator,
@@ -29,30 +29,6 @@ export function setLoginDialogBuilder(builder: () => ReactNode): void {
   loginDialogBuilder = builder;
 }
 
-const cardStyle: CSSProperties = {
-  width: 300,
-  maxWidth: 'calc(100vw - 48px)',
-  background: AppColors.white,
-  borderRadius: 4,
-  padding: '24px 16px 8px',
-  boxSizing: 'border-box',
-  fontFamily: FONT_FAMILY,
-  boxShadow: '0 11px 15px rgba(0,0,0,0.2)',
-};
-
-const redText: CSSProperties = { color: AppColors.danger, textAlign: 'center', fontSize: 16, margin: 0 };
-
-const textButton: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  color: AppColors.primary,
-  fontFamily: FONT_FAMILY,
-  fontSize: 14,
-  fontWeight: 500,
-  padding: '8px 12px',
-  cursor: 'pointer',
-};
-
 function ConfirmationCard({
   heading,
   message,
@@ -64,15 +40,15 @@ function ConfirmationCard({
 }) {
   const close = useCloseOwnEntry();
   return (
-    <div style={cardStyle}>
-      {heading !== undefined && <h2 style={{ ...redText, fontWeight: 500, marginBottom: 8 }}>{heading}</h2>}
-      <p style={redText}>{message}</p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
-        <button type="button" style={textButton} onClick={() => close()}>
+    <div className={styles.card}>
+      {heading !== undefined && <h2 className={`${styles.red} ${styles.heading}`}>{heading}</h2>}
+      <p className={styles.red}>{message}</p>
+      <div className={styles.actions}>
+        <button type="button" className={styles.textButton} onClick={() => close()}>
           {CANCEL_TEXT}
         </button>
         {/* Confirming does not close the dialog: the callback does that when it wants. */}
-        <button type="button" style={textButton} onClick={onConfirm}>
+        <button type="button" className={styles.textButton} onClick={onConfirm}>
           {OK_TEXT}
         </button>
       </div>
@@ -83,25 +59,12 @@ function ConfirmationCard({
 function ImageDialogContent({ path, accessToken }: { path: string; accessToken: string }) {
   const close = useCloseOwnEntry();
   return (
-    <div style={{ position: 'relative', margin: 24 }}>
-      <AppImage path={path} accessToken={accessToken} withToken radius={0} style={{ maxWidth: '100%' }} />
-      <button
-        type="button"
-        aria-label="ปิด"
-        onClick={() => close()}
-        style={{
-          position: 'absolute',
-          top: -12,
-          right: -12,
-          background: 'none',
-          border: 'none',
-          padding: 0,
-          cursor: 'pointer',
-        }}
-      >
+    <div className={styles.image}>
+      <AppImage path={path} accessToken={accessToken} withToken radius={0} className={styles.picture} />
+      <button type="button" aria-label="ปิด" onClick={() => close()} className={styles.close}>
         <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
           <path
-            fill={AppColors.primary}
+            fill="currentColor"
             d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z"
           />
         </svg>
@@ -125,7 +88,7 @@ export interface ScreenDialogs {
 export function createScreenDialogs(navigator: AppNavigator = appNavigator): ScreenDialogs {
   const statusDialog = async (status: Status, message: string, title: string) => {
     await navigator.showDialog(
-      <div style={{ margin: '0 24px' }}>
+      <div className={styles.status}>
         <AppStatusDialog status={status} title={title} message={message} />
       </div>,
       { label: title },
@@ -136,7 +99,7 @@ export function createScreenDialogs(navigator: AppNavigator = appNavigator): Scr
     showSuccessDialog: (message, title) => statusDialog(Status.SUCCESS, message, title),
     showLoadingDialog: () =>
       navigator.openDialog(
-        <div style={{ width: 96, height: 96 }}>
+        <div className={styles.loading}>
           <AppLoading />
         </div>,
         { barrierDismissible: false, dismissible: false, label: 'กำลังโหลด' },

@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { logger } from '../logging/logger';
+import styles from './app_navigator.module.css';
 import { ChangeNotifier } from './change_notifier';
 import { HOME, type Route, type RouteArgs } from './route';
 
@@ -293,8 +294,6 @@ export function installBackHandling(navigator: AppNavigator): () => void {
   };
 }
 
-const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
-
 function EntryView({
   navigator,
   entry,
@@ -309,19 +308,15 @@ function EntryView({
   isTop: boolean;
 }) {
   const hiddenProps = isTop ? {} : { 'aria-hidden': true, inert: true };
-  const visibility: CSSProperties = covered ? { visibility: 'hidden' } : {};
+  // Computed per entry: its place in the stack, and whether a page above covers it.
+  const layer: CSSProperties = { zIndex: index + 1, ...(covered ? { visibility: 'hidden' } : {}) };
   const context = { navigator, entry };
   if (entry.kind === 'page') {
     return (
       <div
-        className="ion-page app-page"
+        className={`ion-page app-page ${styles.layer} ${styles.page}`}
         data-route={entry.path}
-        style={{
-          ...layerStyle,
-          zIndex: index + 1,
-          background: 'var(--app-background, #e5e5e5)',
-          ...visibility,
-        }}
+        style={layer}
         {...hiddenProps}
       >
         <RouteContext.Provider value={context}>{entry.content}</RouteContext.Provider>
@@ -335,27 +330,13 @@ function EntryView({
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the barrier dismisses; keys go through back
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above
     <div
-      className="app-dialog-barrier"
+      className={`app-dialog-barrier ${styles.layer} ${styles.barrier}`}
       data-testid="dialog-barrier"
       onClick={onBarrier}
-      style={{
-        ...layerStyle,
-        zIndex: index + 1,
-        background: entry.barrierColor,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'auto',
-        ...visibility,
-      }}
+      style={{ ...layer, background: entry.barrierColor }}
       {...hiddenProps}
     >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={entry.label}
-        style={{ maxWidth: '100%', maxHeight: '100%' }}
-      >
+      <div role="dialog" aria-modal="true" aria-label={entry.label} className={styles.dialog}>
         <RouteContext.Provider value={context}>{entry.content}</RouteContext.Provider>
       </div>
     </div>
@@ -395,7 +376,7 @@ export function AppNavigatorView({
     if (e.kind === 'page') lastPage = i;
   });
   return (
-    <div className="app-navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div className={`app-navigator ${styles.navigator}`}>
       {entries.map((entry, i) => (
         <EntryView
           key={entry.id}

@@ -1,39 +1,28 @@
 import type { CSSProperties } from 'react';
-import { AppColors, FONT_FAMILY } from '../colors';
+import styles from './app_button.module.css';
 
 export interface AppButtonProps {
   text: string;
   /** Without it the button still looks enabled and a tap does nothing. */
   onPressed?: () => void;
+  /** A colour other than the primary red (a CSS value, e.g. `var(--app-success)`). */
   backgroundColor?: string;
   textColor?: string;
+  className?: string;
+  /** Computed values only; the look comes from the module and `className`. */
   style?: CSSProperties;
 }
 
-export const buttonBase: CSSProperties = {
-  fontFamily: FONT_FAMILY,
-  fontSize: 14,
-  fontWeight: 500,
-  borderRadius: 4,
-  minHeight: 36,
-  padding: '0 16px',
-  cursor: 'pointer',
-  boxSizing: 'border-box',
-};
-
 /** A filled button, primary red with white text unless told otherwise. */
-export function AppButton({
-  text,
-  onPressed,
-  backgroundColor = AppColors.primary,
-  textColor = AppColors.white,
-  style,
-}: AppButtonProps) {
+export function AppButton({ text, onPressed, backgroundColor, textColor, className, style }: AppButtonProps) {
+  const colours =
+    backgroundColor || textColor ? { background: backgroundColor, color: textColor } : undefined;
   return (
     <button
       type="button"
       onClick={() => onPressed?.()}
-      style={{ ...buttonBase, background: backgroundColor, color: textColor, border: 'none', ...style }}
+      className={`${styles.button} ${styles.filled} ${className ?? ''}`}
+      style={colours || style ? { ...colours, ...style } : undefined}
     >
       {text}
     </button>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../colors';
+import styles from './icon_with_circle_border.module.css';
 
 export interface IconWithCircleBorderProps {
   icon: ReactNode;
@@ -11,23 +11,7 @@ export interface IconWithCircleBorderProps {
 /** An icon button inside a light-blue circle with a thin outline. */
 export function IconWithCircleBorder({ icon, onPressed, label }: IconWithCircleBorderProps) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onPressed}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-        minWidth: 40,
-        minHeight: 40,
-        borderRadius: 32,
-        background: AppColors.fillBlue,
-        border: `1px solid ${AppColors.outlineBlue}`,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" aria-label={label} onClick={onPressed} className={styles.button}>
       {icon}
     </button>
   );

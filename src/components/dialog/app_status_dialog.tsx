@@ -1,5 +1,6 @@
 import { AppButton } from '../button/app_button';
-import { AppColors, FONT_FAMILY } from '../colors';
+import { AppColors } from '../colors';
+import styles from './app_status_dialog.module.css';
 
 export enum Status {
   SUCCESS = 'SUCCESS',
@@ -30,6 +31,7 @@ export function AppStatusDialog({
   isContainerError = false,
 }: AppStatusDialogProps) {
   const success = status === Status.SUCCESS;
+  // The colours and sizes follow the status, so they are chosen here.
   const circle = success ? AppColors.success : AppColors.danger;
   const titleStyle = success
     ? { color: AppColors.success, fontSize: 18, fontWeight: 500 }
@@ -38,52 +40,20 @@ export function AppStatusDialog({
     ? { color: AppColors.danger, fontSize: 16, fontWeight: 500 }
     : { color: AppColors.grey, fontSize: 14, fontWeight: 400 };
   return (
-    <div
-      data-testid="app-status-dialog"
-      data-status={status}
-      style={{
-        width: 320,
-        maxWidth: '100%',
-        maxHeight: '100%',
-        overflowY: 'auto',
-        background: AppColors.white,
-        borderRadius: 4,
-        boxShadow: '0 2px 4px rgba(0,0,0,0.14), 0 4px 5px rgba(0,0,0,0.12), 0 1px 10px rgba(0,0,0,0.2)',
-        fontFamily: FONT_FAMILY,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: '24px 16px 0',
-        boxSizing: 'border-box',
-        textAlign: 'center',
-      }}
-    >
-      <div
-        style={{
-          width: 48,
-          height: 48,
-          borderRadius: '50%',
-          background: circle,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          marginBottom: 16,
-        }}
-      >
+    <div data-testid="app-status-dialog" data-status={status} className={styles.card}>
+      <div className={styles.circle} style={{ background: circle }}>
         <img src={success ? STATUS_SUCCESS_ICON : STATUS_FAILED_ICON} width={24} height={24} alt="" />
       </div>
-      <h2 style={{ ...titleStyle, margin: 0 }}>{title}</h2>
-      <p data-testid="app-status-message" style={{ ...messageStyle, margin: '8px 0 0', minHeight: '1em' }}>
+      <h2 className={styles.title} style={titleStyle}>
+        {title}
+      </h2>
+      <p data-testid="app-status-message" className={styles.message} style={messageStyle}>
         {message ?? ''}
       </p>
       {buttonText !== undefined && (
-        <AppButton
-          text={buttonText}
-          onPressed={onPressed}
-          style={{ marginTop: 16, minWidth: 120, height: 40 }}
-        />
+        <AppButton text={buttonText} onPressed={onPressed} className={styles.button} />
       )}
-      <div style={{ height: 24, flexShrink: 0 }} />
+      <div className={styles.end} />
     </div>
   );
 }

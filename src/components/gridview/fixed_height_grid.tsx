@@ -52,6 +52,7 @@ export function FixedHeightGridView({
   reverse = false,
 }: FixedHeightGridViewProps) {
   return (
+    // Every value comes from the delegate.
     <div
       style={{
         display: 'grid',

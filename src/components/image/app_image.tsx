@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import { AppColors } from '../colors';
+import styles from './app_image.module.css';
 import { appImageAddress, isServiceOrigin } from './image_address';
 
 export interface AppImageProps {
@@ -13,6 +13,10 @@ export interface AppImageProps {
   /** Send "Authorization: Bearer <accessToken>" (only ever to the service's own origin). */
   withToken?: boolean;
   alt?: string;
+  /** How the picture fills its box (default: cover, cut to fill). */
+  fit?: 'cover' | 'contain';
+  className?: string;
+  /** Computed values only; the look comes from `className`. */
   style?: CSSProperties;
 }
 
@@ -54,23 +58,18 @@ function useAuthorizedSource(
 }
 
 /** The look of an image that could not be loaded. */
-export function ImageFailure({ style }: { style?: CSSProperties }) {
+export function ImageFailure({ className, style }: { className?: string; style?: CSSProperties }) {
   return (
     <div
       role="img"
       aria-label="ไม่สามารถแสดงรูปภาพได้"
       data-testid="image-failed"
-      style={{
-        background: AppColors.fillLight,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...style,
-      }}
+      className={`${styles.box} ${styles.failure} ${className ?? ''}`}
+      style={style}
     >
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
         <path
-          fill={AppColors.grey}
+          fill="currentColor"
           d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.42 3 3.01V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z"
         />
       </svg>
@@ -88,18 +87,27 @@ export function AppImage({
   accessToken,
   withToken = false,
   alt = '',
+  fit = 'cover',
+  className,
   style,
 }: AppImageProps) {
   const address = appImageAddress({ url, path });
   const authorized = useAuthorizedSource(address, accessToken, withToken);
   const [failedAddress, setFailedAddress] = useState<string | undefined>();
-  const box: CSSProperties = { width, height, borderRadius: radius, overflow: 'hidden', ...style };
+  // The size and corners are the caller's values, so they stay inline.
+  const box: CSSProperties = { width, height, borderRadius: radius, ...style };
   const src = authorized ? (authorized.state === 'ready' ? authorized.src : undefined) : address;
   if (address === '' || authorized?.state === 'failed' || failedAddress === address) {
-    return <ImageFailure style={box} />;
+    return <ImageFailure className={className} style={box} />;
   }
   if (src === undefined) {
-    return <div data-testid="image-loading" style={{ ...box, background: AppColors.fillLight }} />;
+    return (
+      <div
+        data-testid="image-loading"
+        className={`${styles.box} ${styles.pending} ${className ?? ''}`}
+        style={box}
+      />
+    );
   }
   return (
     <img
@@ -108,7 +116,8 @@ export function AppImage({
       data-address={address}
       loading="lazy"
       onError={() => setFailedAddress(address)}
-      style={{ objectFit: 'cover', display: 'block', ...box }}
+      className={`${styles.box} ${styles[fit]} ${className ?? ''}`}
+      style={box}
     />
   );
 }

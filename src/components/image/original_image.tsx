@@ -1,5 +1,6 @@
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { AppImage } from './app_image';
+import styles from './original_image.module.css';
 
 /** A product picture that zooms with a pinch between 0.9 and 4 times and springs back from overshoot. */
 export function OriginalImage({ url }: { url: string }) {
@@ -13,8 +14,8 @@ export function OriginalImage({ url }: { url: string }) {
       velocityAnimation={{ sensitivityTouch: 1, sensitivityMouse: 1, inertia: 100 }}
       doubleClick={{ disabled: true }}
     >
-      <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%' }}>
-        <AppImage url={url} width="100%" style={{ objectFit: 'contain' }} />
+      <TransformComponent wrapperClass={styles.wrapper} contentClass={styles.content}>
+        <AppImage url={url} width="100%" fit="contain" />
       </TransformComponent>
     </TransformWrapper>
   );

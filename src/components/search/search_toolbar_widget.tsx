@@ -1,11 +1,11 @@
-import '../text/edit_text.css';
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import { app } from '../../common/di/service_locator';
 import { AppLanguage } from '../../data/localization/app_language';
-import { AppColors, FONT_FAMILY } from '../colors';
-import { bareInputStyle } from '../text/edit_text_widget';
+import { AppColors } from '../colors';
+import bareInput from '../text/bare_input.module.css';
 import type { TextEditingController } from '../text/text_editing_controller';
 import { type GalleryPicker, pickFromGallery } from './gallery_picker';
+import styles from './search_toolbar_widget.module.css';
 
 export interface SearchToolbarWidgetProps {
   onSubmit: (text: string) => void;
@@ -61,26 +61,9 @@ export function SearchToolbarWidget({
   );
   const hint = searchHint();
   return (
-    <div
-      style={{
-        background: AppColors.white,
-        padding: insets,
-        display: 'flex',
-        alignItems: 'center',
-        fontFamily: FONT_FAMILY,
-      }}
-    >
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          background: AppColors.fillLight,
-          borderRadius: 4,
-          padding: '0 8px',
-          minHeight: 44,
-        }}
-      >
+    // The insets are the caller's value.
+    <div className={styles.strip} style={{ padding: insets }}>
+      <div className={styles.field}>
         <SearchIcon />
         <input
           value={controller.text}
@@ -88,7 +71,7 @@ export function SearchToolbarWidget({
           aria-label={hint || 'ค้นหา'}
           type="search"
           enterKeyHint="search"
-          className="app-edit-text"
+          className={`${bareInput.input} ${styles.input}`}
           onChange={(e) => {
             controller.text = e.target.value;
           }}
@@ -97,7 +80,6 @@ export function SearchToolbarWidget({
             e.preventDefault();
             onSubmit(controller.text);
           }}
-          style={{ ...bareInputStyle, padding: '0 8px', height: 44 }}
         />
         <button
           type="button"
@@ -105,14 +87,14 @@ export function SearchToolbarWidget({
           onClick={() => {
             void pickImage(70).then(onPickImage);
           }}
-          style={{ background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
+          className={styles.imageSearch}
         >
           <ImageIcon />
         </button>
       </div>
       {trailing !== undefined && (
         <>
-          <span style={{ width: 16, flexShrink: 0 }} />
+          <span className={styles.gap} />
           {trailing}
         </>
       )}

@@ -1,27 +1,9 @@
-import { AppColors, FONT_FAMILY } from '../colors';
 import type { TagItem } from './tag_item';
+import styles from './tag_list_view.module.css';
 
 /** A chip: grey and white when selected, light with dark text otherwise. */
 export function TagItemWidget({ label, selected }: { label: string; selected: boolean }) {
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '8px 16px',
-        borderRadius: 4,
-        fontFamily: FONT_FAMILY,
-        fontSize: 14,
-        whiteSpace: 'nowrap',
-        background: selected ? AppColors.grey : AppColors.fillLight,
-        border: `1px solid ${selected ? AppColors.grey : AppColors.fillLight}`,
-        color: selected ? AppColors.white : AppColors.greyText,
-      }}
-    >
-      {label}
-    </span>
-  );
+  return <span className={selected ? `${styles.tag} ${styles.selected}` : styles.tag}>{label}</span>;
 }
 
 export interface TagListViewProps {
@@ -35,9 +17,9 @@ export interface TagListViewProps {
 /** A title above a horizontal strip of chips; the caller marks the selection. */
 export function TagListView({ title, items, onTap, height }: TagListViewProps) {
   return (
-    <div style={{ fontFamily: FONT_FAMILY }}>
-      <div style={{ color: AppColors.primary, fontSize: 14 }}>{title}</div>
-      <div style={{ height, display: 'flex', alignItems: 'center', gap: 8, overflowX: 'auto' }}>
+    <div className={styles.list}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.strip} style={{ height }}>
         {items.map((item, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: chips keep the caller's order and may repeat labels
@@ -45,7 +27,7 @@ export function TagListView({ title, items, onTap, height }: TagListViewProps) {
             type="button"
             aria-pressed={item.selected}
             onClick={() => onTap(item)}
-            style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', flexShrink: 0 }}
+            className={styles.chip}
           >
             <TagItemWidget label={item.label} selected={item.selected} />
           </button>

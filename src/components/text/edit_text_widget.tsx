@@ -1,6 +1,4 @@
-import './edit_text.css';
 import {
-  type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
   useEffect,
@@ -9,7 +7,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { AppColors, FONT_FAMILY } from '../colors';
+import { AppColors } from '../colors';
+import bareInput from './bare_input.module.css';
+import styles from './edit_text_widget.module.css';
 import { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -48,18 +48,6 @@ export interface EditTextWidgetProps {
 }
 
 const LINE_HEIGHT = 22;
-
-/** The bare text input of the app's fields: no frame of its own, typed text in the primary colour. */
-export const bareInputStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  color: AppColors.primary,
-  fontFamily: FONT_FAMILY,
-  fontSize: 14,
-};
 
 function keyboardOf(type: TextInputType): {
   type: 'text' | 'email' | 'tel' | 'url' | 'number';
@@ -132,12 +120,6 @@ export function EditTextWidget(props: EditTextWidgetProps) {
 
   const outline = focused ? AppColors.primary : (border ?? AppColors.outline);
   const keyboard = keyboardOf(textInputType);
-  const fieldStyle: CSSProperties = {
-    ...bareInputStyle,
-    lineHeight: `${LINE_HEIGHT}px`,
-    padding: '11px 12px',
-    resize: 'none',
-  };
   const common = {
     ref: field,
     value: text,
@@ -146,8 +128,7 @@ export function EditTextWidget(props: EditTextWidgetProps) {
     'aria-label': label || hint,
     enterKeyHint: enterKeyOf(textInputAction),
     inputMode: keyboard.inputmode,
-    className: 'app-edit-text',
-    style: fieldStyle,
+    className: `${bareInput.input} ${styles.field}`,
     onChange: (e: { target: { value: string } }) => {
       controller.text = e.target.value;
     },
@@ -168,28 +149,19 @@ export function EditTextWidget(props: EditTextWidgetProps) {
     },
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', fontFamily: FONT_FAMILY }}>
-      {label !== '' && <span style={{ color: AppColors.primary, fontSize: 14 }}>{label}</span>}
+    <div className={styles.widget}>
+      {label !== '' && <span className={styles.label}>{label}</span>}
       <div
         data-testid="edit-text-outline"
-        style={{
-          marginTop: label !== '' ? labelGap : 0,
-          display: 'flex',
-          alignItems: 'center',
-          border: `1px solid ${outline}`,
-          borderRadius: 4,
-          background: AppColors.white,
-        }}
+        className={styles.outline}
+        // The outline follows the focus and the caller's colour; the gap is the caller's.
+        style={{ marginTop: label !== '' ? labelGap : 0, border: `1px solid ${outline}` }}
       >
         {multiline ? (
           <textarea
             {...common}
             rows={minLines}
-            style={{
-              ...fieldStyle,
-              minHeight: minLines * LINE_HEIGHT,
-              maxHeight: maxLines * LINE_HEIGHT + 22,
-            }}
+            style={{ minHeight: minLines * LINE_HEIGHT, maxHeight: maxLines * LINE_HEIGHT + 22 }}
           />
         ) : (
           <input
@@ -200,7 +172,7 @@ export function EditTextWidget(props: EditTextWidgetProps) {
             spellCheck={false}
           />
         )}
-        {trailing !== undefined && <div style={{ display: 'flex', paddingRight: 8 }}>{trailing}</div>}
+        {trailing !== undefined && <div className={styles.trailing}>{trailing}</div>}
       </div>
     </div>
   );

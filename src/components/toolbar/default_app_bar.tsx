@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../common/base/app_navigator';
 import { AppColors } from '../colors';
+import styles from './default_app_bar.module.css';
 
 /** The keyboard-backspace arrow. */
 export function BackArrowIcon({ color = AppColors.primary }: { color?: string }) {
@@ -21,29 +22,13 @@ export function DefaultAppBar({
 }) {
   const navigator = useNavigator();
   return (
-    <header
-      style={{
-        height: 56,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        background: AppColors.white,
-        padding: '0 8px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <button
-        type="button"
-        aria-label="ย้อนกลับ"
-        onClick={() => navigator.pop()}
-        style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer', display: 'flex' }}
-      >
+    <header className={styles.bar}>
+      <button type="button" aria-label="ย้อนกลับ" onClick={() => navigator.pop()} className={styles.back}>
         <BackArrowIcon />
       </button>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className={styles.actions}>
         {firstAction ?? <span />}
-        <span style={{ width: 8 }} />
+        <span className={styles.gap} />
         {lastAction ?? <span />}
       </div>
     </header>
