@@ -11,5 +11,11 @@ export default defineConfig({
   resolve: { alias: [{ find: /^@settings-file(?=\?|$)/, replacement: settingsFile }] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 4000,
+    // Ionic's component modules only define what is asked of them: unused re-exports of its index (the
+    // overlay controllers, animations, gestures) are dropped instead of landing in the first chunk.
+    rolldownOptions: { treeshake: { moduleSideEffects: (id) => !id.includes('/@ionic/core/components/') } },
+  },
 });
