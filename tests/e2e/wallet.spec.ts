@@ -107,12 +107,19 @@ test('a top-up notice with a receipt from the file chooser; the balance rises on
   await expect(tab.getByText('26,950.50 บาท')).toBeVisible();
 });
 
-test('the top-up tab saves the payment QR as a download and opens the how-to article', async ({ page }) => {
+test('the top-up tab saves the payment QR as a download and opens the how-to article', async ({
+  page,
+}, testInfo) => {
   await signInToAccountTab(page);
   await page.getByRole('tab', { name: 'เติมเงิน' }).click();
   const tab = page.locator('[data-tab="TopUpScreen"]');
   const qr = tab.getByRole('button', { name: 'บันทึก QR Code ลงเครื่อง' });
   await expect(qr.getByRole('img', { name: 'QR Code สำหรับชำระเงิน' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await testInfo.attach('top-up tab at 390 by 844', {
+    body: await page.screenshot(),
+    contentType: 'image/png',
+  });
 
   const download = page.waitForEvent('download');
   await qr.click();
