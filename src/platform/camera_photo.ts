@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import type { ImageFile } from '../data/repositories/app_repository';
 import { chooseEncodedPhoto, photoPicker } from './photo_picker';
@@ -8,6 +7,8 @@ export type PhotoTaker = (quality: number) => Promise<string>;
 
 async function takeWithPlugin(quality: number): Promise<string> {
   try {
+    // Only devices use the plugin, so it is fetched when first needed, not with the first screen.
+    const { Camera } = await import('@capacitor/camera');
     const photo = await Camera.takePhoto({ quality });
     return photo.webPath ?? '';
   } catch {

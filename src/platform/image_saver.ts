@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Media } from '@capacitor-community/media';
@@ -44,6 +43,8 @@ export class NativeImageSaver implements ImageSaver {
   async requestPermission(): Promise<PermissionAnswer> {
     try {
       if (Capacitor.getPlatform() === 'ios') {
+        // Only devices use the plugin, so it is fetched when first needed, not with the first screen.
+        const { Camera } = await import('@capacitor/camera');
         const { photos } = await Camera.requestPermissions({ permissions: ['photos'] });
         return photos === 'granted' || photos === 'limited' ? 'granted' : 'denied';
       }

@@ -1,4 +1,3 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 /** Photo picking as the app uses it: a photo from the gallery, named by a path, and its bytes. */
@@ -22,6 +21,8 @@ async function fetchBytes(path: string): Promise<Blob> {
 export class NativePhotoPicker implements PhotoPicker {
   async pickFromGallery(quality: number): Promise<string> {
     try {
+      // Only devices use the plugin, so it is fetched when first needed, not with the first screen.
+      const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
         allowMultipleSelection: false,
