@@ -1,64 +1,11 @@
-import { test as base, expect, type Page } from '@playwright/test';
-import { writeQrVideo } from './support/qr_video';
-
-const SERVICE = 'http://127.0.0.1:8787';
-/** The parcel the fake camera shows: order o2001 (in the Japanese warehouse), part A 3, part B 1. */
-const PARCEL = 'o2001-3-1';
-
-// Chromium's fake camera plays a QR video generated for this file's own browser.
-const test = base.extend<object, { qrVideo: string }>({
-  qrVideo: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
-    async ({}, use, workerInfo) => {
-      await use(await writeQrVideo(`${workerInfo.project.outputDir}/fake-camera/parcel.y4m`, PARCEL));
-    },
-    { scope: 'worker' },
-  ],
-  launchOptions: [
-    async ({ launchOptions, qrVideo }, use) => {
-      await use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          `--use-file-for-fake-video-capture=${qrVideo}`,
-        ],
-      });
-    },
-    { scope: 'worker' },
-  ],
-});
+import type { Page } from '@playwright/test';
+import { expect, SERVICE, scanParcel, scanTile, signInAsStaff, test } from './support/staff_camera';
 
 test.use({ permissions: ['camera'] });
 
 test.beforeEach(async ({ page }) => {
   await page.request.post(`${SERVICE}/__control/reset`);
 });
-
-async function signInAsStaff(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'บัญชี' }).click();
-  const login = page.getByRole('dialog');
-  await login.getByLabel('อีเมล').fill('staff@demo.test');
-  await login.getByLabel('รหัสผ่าน').fill('Demo1234');
-  await login.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
-  await expect(login).toHaveCount(0);
-  await page.getByRole('tab', { name: 'บัญชี' }).click();
-}
-
-const scanTile = (page: Page) =>
-  page.locator('[data-tab="AccountScreen"]').getByRole('button', { name: 'สแกนปรับสถานะสินค้า' });
-
-/** Signs in as staff, opens the scanner from the account tab and waits for the parcel dialog. */
-async function scanParcel(page: Page) {
-  await signInAsStaff(page);
-  await scanTile(page).click();
-  await expect(page.getByRole('heading', { name: 'กรุณาสแกน QR Code' })).toBeVisible();
-  const dialog = page.getByRole('dialog', { name: 'ข้อมูลสินค้า' });
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
-  return dialog;
-}
 
 async function staffRequests(page: Page): Promise<string[]> {
   const log = (await (await page.request.get(`${SERVICE}/__control/requests`)).json()) as {
