@@ -92,7 +92,8 @@ export function registerCatalogue(api: Api): void {
 
   api.get('product', productOperation, (c) => {
     const list = searchProducts(core, c);
-    const size = Math.min(Math.max(num(c.req.query('size')) ?? 20, 1), 100);
+    // The service answers at most 20 a page, whatever size is asked for.
+    const size = Math.min(Math.max(num(c.req.query('size')) ?? 20, 1), 20);
     const page = paginate(list, pageOf(c), size);
     return c.json({ found: list.length, products: page.map((p) => productCard(c, p)) });
   });

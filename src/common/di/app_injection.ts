@@ -71,6 +71,13 @@ import { ProductInThailandViewModel } from '../../features/scan_qr/product_in_th
 import { ProductInfoViewModel } from '../../features/scan_qr/product_info/product_info_view_model';
 import { ScanQrViewModel } from '../../features/scan_qr/scan_qr_view_model';
 import { platformStaffTools } from '../../features/scan_qr/staff_tools';
+import { AdvanceSearchViewModel } from '../../features/search/advance/advance_search_view_model';
+import { SearchProductCategoryViewModel } from '../../features/search/category/search_product_category_view_model';
+import { FilteringProductViewModel } from '../../features/search/filtering/filtering_product_view_model';
+import { ResultSearchViewModel } from '../../features/search/result/result_search_view_model';
+import { SearchController } from '../../features/search/result/search_controller';
+import { SearchViewModel } from '../../features/search/search_view_model';
+import { SortingProductViewModel } from '../../features/search/sorting/sorting_product_view_model';
 import { AddTopupViewModel } from '../../features/topup/add_topup_view_model';
 import { downloadPublicImage } from '../../features/topup/qr_image_download';
 import { TopUpViewModel } from '../../features/topup/top_up_view_model';
@@ -179,6 +186,10 @@ export class AppInjection {
         ),
     );
     l.registerFactory(
+      SearchViewModel,
+      () => new SearchViewModel(pref(), repo(), l.get(UploadAnnotateUseCase), l.get(GetAnnotateLabelUseCase)),
+    );
+    l.registerFactory(
       AccountViewModel,
       () => new AccountViewModel(pref(), repo(), l.get(GetLoginTokenUseCase), () => l.get(HttpClient)),
     );
@@ -252,6 +263,35 @@ export class AppInjection {
     l.registerFactory(
       ArticleDetailViewModel,
       () => new ArticleDetailViewModel(pref(), repo(), l.get(GetAboutUseCase)),
+    );
+    l.registerFactory(
+      AdvanceSearchViewModel,
+      () => new AdvanceSearchViewModel(pref(), repo(), l.get(GetCategoryUseCase)),
+    );
+    l.registerFactory(SearchController, () => new SearchController());
+    l.registerFactory(
+      ResultSearchViewModel,
+      () =>
+        new ResultSearchViewModel(
+          pref(),
+          repo(),
+          l.get(SearchController),
+          l.get(AddFavoriteUseCase),
+          l.get(DeleteFavoriteUseCase),
+          l.get(GetCategoryUseCase),
+          l.get(GetSearchUseCase),
+          l.get(SearchProductByCategoryUseCase),
+          l.get(SearchProductByQueryUseCase),
+          l.get(UploadAnnotateUseCase),
+          l.get(GetAnnotateLabelUseCase),
+          l.get(GetLoginTokenUseCase),
+        ),
+    );
+    l.registerFactory(SortingProductViewModel, () => new SortingProductViewModel(pref(), repo()));
+    l.registerFactory(FilteringProductViewModel, () => new FilteringProductViewModel(pref(), repo()));
+    l.registerFactory(
+      SearchProductCategoryViewModel,
+      () => new SearchProductCategoryViewModel(pref(), repo(), l.get(GetSubCategoryUseCase)),
     );
     l.registerFactory(
       NotificationViewModel,
