@@ -46,8 +46,12 @@ export const pages: readonly RoutePage[] = [
     import('../features/about/article_detail_screen').then((m) => m.ArticleDetailScreen),
   ),
   placeholder(Routes.SELLER_HISTORY_SCREEN),
-  placeholder(Routes.ADVANCE_SEARCH_SCREEN),
-  placeholder(Routes.RESULT_SEARCH_SCREEN),
+  lazyPage(Routes.ADVANCE_SEARCH_SCREEN, () =>
+    import('../features/search/advance/advance_search_screen').then((m) => m.AdvanceSearchScreen),
+  ),
+  lazyPage(Routes.RESULT_SEARCH_SCREEN, () =>
+    import('../features/search/result/result_search_screen').then((m) => m.ResultSearchScreen),
+  ),
   lazyPage(Routes.MY_AUCTION_STATUS_SCREEN, () =>
     import('../features/my_auction/my_auction_status_screen').then((m) => m.MyAuctionStatusScreen),
   ),

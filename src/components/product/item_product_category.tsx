@@ -23,6 +23,8 @@ export interface ItemProductCategoryProps {
   onTap: (product: Products) => void;
   /** The heart's request is out. */
   favoritePending?: boolean;
+  /** Fills the width of its grid cell (the result grid) instead of the strips' fixed 150. */
+  fluid?: boolean;
 }
 
 /**
@@ -35,10 +37,11 @@ export function ItemProductCategory({
   onFavorite,
   onTap,
   favoritePending,
+  fluid = false,
 }: ItemProductCategoryProps) {
   const title = product.title ?? '';
   return (
-    <article className={styles.card}>
+    <article className={fluid ? `${styles.card} ${styles.fluid}` : styles.card}>
       <button
         type="button"
         className={styles.open}
@@ -46,7 +49,7 @@ export function ItemProductCategory({
         onClick={() => onTap(product)}
       />
       <div className={styles.picture}>
-        <AppImage url={product.img ?? ''} width={150} height={150} alt="" />
+        <AppImage url={product.img ?? ''} width={fluid ? '100%' : 150} height={fluid ? '100%' : 150} alt="" />
         <FavoriteHeartButton
           className={styles.heart}
           active={product.favorites !== undefined}

@@ -18,7 +18,7 @@ export interface MainTab {
 const images = 'assets/images/';
 
 // The home tab is in the first chunk; the other four are fetched right after the first paint.
-const search = lazyScreen(() => import('./tab_placeholders').then((m) => m.SearchTabPlaceholder));
+const search = lazyScreen(() => import('../search/search_screen').then((m) => m.SearchScreen));
 const account = lazyScreen(() => import('../account/account_screen').then((m) => m.AccountScreen));
 const topUp = lazyScreen(() => import('../topup/top_up_screen').then((m) => m.TopUpScreen));
 const articles = lazyScreen(() => import('../about/article_list_screen').then((m) => m.ArticleListScreen));
