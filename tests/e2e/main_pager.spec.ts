@@ -13,8 +13,16 @@ async function requestsOf(page: Page): Promise<LoggedRequest[]> {
   return (await page.request.get(`${SERVICE}/__control/requests`)).json();
 }
 
-/** The home tab's own requests, which follow the pager's start-up in no fixed order among themselves. */
-const FEED = ['GET /api/v2/banner', 'GET /api/v2/category/0', 'GET /api/v2/popular'];
+/**
+ * The home and search tabs' own requests (the feed, and the categories each loads), which follow the
+ * pager's start-up in no fixed order among themselves.
+ */
+const FEED = [
+  'GET /api/v2/banner',
+  'GET /api/v2/category/0',
+  'GET /api/v2/category/0',
+  'GET /api/v2/popular',
+];
 
 /** The service calls sent so far (pictures left out): the pager's in order, then the home feed's, sorted. */
 async function serviceCallsOf(page: Page): Promise<string[]> {

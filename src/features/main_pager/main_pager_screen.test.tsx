@@ -61,11 +61,12 @@ interface StartOptions {
 }
 
 /**
- * The tabs with a plain stand-in for the home tab, whose feed requests are its own concern (tested beside
- * it) and would otherwise mix into the requests these tests count.
+ * The tabs with plain stand-ins for the home and search tabs, whose own requests (the feed, the
+ * categories) are tested beside them and would otherwise mix into the requests these tests count.
  */
+const OWN_REQUESTS = new Set(['HomeFeedScreen', 'SearchScreen']);
 const tabsWithoutFeed: readonly MainTab[] = mainTabs.map((tab) =>
-  tab.name === 'HomeFeedScreen' ? { ...tab, build: () => <p>{tab.name}</p> } : tab,
+  OWN_REQUESTS.has(tab.name) ? { ...tab, build: () => <p>{tab.name}</p> } : tab,
 );
 
 async function startApp(
