@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CategoryChild } from '../../data/models/category/category_response';
 import { appStackOnServer } from '../../test/use_case_test_kit';
 import { AdvanceSearchViewModel, parsePrice } from './advance/advance_search_view_model';
@@ -15,7 +15,13 @@ const products = (n: number) => ({
   found: 45,
   products: Array.from({ length: n }, (_, i) => ({ _id: `x${i}` })),
 });
-const settle = () => new Promise((r) => setTimeout(r, 30));
+/** Waits until the result screen shows the answer of its latest search (products, nothing found, or a failure). */
+const shown = (vm: ResultSearchViewModel) =>
+  vi.waitFor(() => {
+    const c = vm.controller;
+    if (!(c.products.value.length > 0 || c.noData.value || c.failed.value))
+      throw new Error('still searching');
+  });
 
 function queries(): URLSearchParams[] {
   return server.requestsTo('GET product').map((r) => new URLSearchParams(r.query));
@@ -60,8 +66,9 @@ describe('advanced search form to the wire', () => {
     fill(form);
     const built = form.getSearchQuery();
     if (!('arguments' in built)) throw new Error('not built');
-    stack.get(ResultSearchViewModel).start(built.arguments);
-    await settle();
+    const results = stack.get(ResultSearchViewModel);
+    results.start(built.arguments);
+    await shown(results);
     expect(server.requestsTo('GET product').map((r) => r.query)).toEqual([query]);
   });
 
@@ -88,7 +95,7 @@ describe('result screen', () => {
     server.on('GET product', ...answers.map((body) => ({ body })));
     const vm = stack.get(ResultSearchViewModel);
     vm.start(request);
-    await settle();
+    await shown(vm);
     return vm;
   }
 
@@ -97,13 +104,13 @@ describe('result screen', () => {
     const c = vm.controller;
     expect([c.page.value, c.prevPage.value, c.hasMore.value]).toEqual([1, 0, true]);
     vm.loadPage(true);
-    await settle();
+    await shown(vm);
     expect(c.prevPage.value).toBe(1);
     vm.loadPage(true);
-    await settle();
+    await shown(vm);
     expect(c.prevPage.value).toBe(2);
     vm.loadPage(false);
-    await settle();
+    await shown(vm);
     expect([c.page.value, c.prevPage.value]).toEqual([2, 1]);
     expect(queries().map((q) => q.get('page'))).toEqual(['1', '2', '3', '2']);
   });
@@ -117,11 +124,11 @@ describe('result screen', () => {
     ]);
     vm.loadPage(true);
     vm.loadPage(true);
-    await settle();
+    await shown(vm);
     const sorter = stack.get(SortingProductViewModel);
     sorter.setSortingItem(sorter.sortItems[3]);
     vm.setSortingItem(sorter.result);
-    await settle();
+    await shown(vm);
     const last = queries().at(-1);
     expect([last?.get('page'), last?.get('sort'), last?.get('order')]).toEqual(['1', 'bidorbuy', 'd']);
     expect([vm.controller.prevPage.value, vm.controller.hasMore.value]).toEqual([0, false]);
@@ -141,7 +148,7 @@ describe('result screen', () => {
     vm.loadPage(true);
     expect(vm.controller.page.value).toBe(1);
     vm.setFilteringItem(stack.get(FilteringProductViewModel).result);
-    await settle();
+    await shown(vm);
     const q = queries()[0];
     expect([q.get('query'), q.get('category'), q.get('itemStatus'), q.get('page')]).toEqual([
       'กล้อง',
@@ -157,7 +164,7 @@ describe('result screen', () => {
     vm.loadPage(true);
     vm.loadPage(true);
     vm.chooseCategory(category('c7', 'นาฬิกา'));
-    await settle();
+    await shown(vm);
     const q = queries().at(-1);
     expect([q?.get('category'), q?.get('page'), q?.has('query'), q?.has('searchIn')]).toEqual([
       'c7',
@@ -172,7 +179,7 @@ describe('result screen', () => {
   it('"ทั้งหมด" chosen in the picker sends "0" and stays out of the path', async () => {
     const vm = await opened(SearchArguments.byKeyword('x'));
     vm.chooseCategory(category('none', 'ทั้งหมด'));
-    await settle();
+    await shown(vm);
     expect(queries().at(-1)?.get('category')).toBe('0');
     expect(vm.categoryPath).toEqual([]);
   });
@@ -182,7 +189,7 @@ describe('result screen', () => {
     expect(vm.controller.noData.value).toBe(true);
     server.on('GET product', { status: 500, raw: '' });
     vm.setSearchByKeyword('y');
-    await settle();
+    await shown(vm);
     expect([vm.controller.failed.value, vm.controller.noData.value]).toEqual([true, false]);
   });
 
@@ -191,7 +198,8 @@ describe('result screen', () => {
     const vm = stack.get(ResultSearchViewModel);
     vm.start(SearchArguments.byKeyword('slow'));
     vm.setSearchByKeyword('fast');
-    await new Promise((r) => setTimeout(r, 150));
+    await vi.waitFor(() => expect(server.answered).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 20));
     expect(vm.controller.products.value).toHaveLength(3);
   });
 });
@@ -221,11 +229,11 @@ describe('pickers', () => {
     expect(first.tap(main[0])).toEqual({ kind: 'choose', category: main[0] });
     expect(path).toEqual([]);
     expect(first.tap(main[1])).toEqual({ kind: 'entered' });
-    await settle();
+    await vi.waitFor(() => expect(first.isLoading).toBe(false));
     expect([first.isSubCategory, first.shown.map((c) => c.id)]).toEqual([true, ['c11']]);
     const again = stack.get(SearchProductCategoryViewModel);
     again.start(path, main);
-    await settle();
+    await vi.waitFor(() => expect(again.shown.map((c) => c.id)).toEqual(['c11']));
     expect(again.shown.map((c) => c.id)).toEqual(['c11']);
     expect(again.tap(again.shown[0]).kind).toBe('choose');
     again.removeTag();
