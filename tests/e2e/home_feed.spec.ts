@@ -129,6 +129,8 @@ test('a photo from the file chooser gives labels; the chosen one opens the resul
   await page.request.post(`${SERVICE}/__control/script`, {
     data: { operation: 'getAnnotatedUpload', body: { annotates: ['กล้อง', 'Canon EOS', 'เลนส์'] } },
   });
+  // The tabs fetched after the first paint send their own requests; let them land before the log is cleared.
+  await page.waitForLoadState('networkidle');
   await page.request.delete(`${SERVICE}/__control/requests`);
   const chooser = page.waitForEvent('filechooser');
   await page.locator('[data-tab="HomeFeedScreen"]').getByRole('button', { name: 'ค้นหาด้วยรูปภาพ' }).click();

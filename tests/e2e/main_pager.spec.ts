@@ -60,6 +60,8 @@ test('a start with a stored refresh token restores the login', async ({ page }) 
   const { refreshToken } = (await login.json()) as { refreshToken: string };
   await page.goto('/');
   await expect(tabs(page)).toHaveCount(5);
+  // The tabs fetched after the first paint send their own requests; let them land before the log is cleared.
+  await page.waitForLoadState('networkidle');
   await page.evaluate((token) => localStorage.setItem('capacitor-storage_login_token', token), refreshToken);
   await page.request.delete(`${SERVICE}/__control/requests`);
   await page.reload();
