@@ -37,7 +37,9 @@ export const pages: readonly RoutePage[] = [
       (m) => m.ConfirmYourEmailScreen,
     ),
   ),
-  placeholder(Routes.ACCOUNT_FAVORITE),
+  lazyPage(Routes.ACCOUNT_FAVORITE, () =>
+    import('../features/account_favorite/account_favorite_screen').then((m) => m.AccountFavoriteScreen),
+  ),
   placeholder(Routes.RECENTLY_VIEW_PRODUCT),
   lazyPage(Routes.AUCTION_NOW, () =>
     import('../features/auction/auction_now_screen').then((m) => m.AuctionNowScreen),

@@ -106,7 +106,9 @@ function remaining(end: DateTimeInput) {
   };
 }
 
-const ENDED = '00:00:00';
+/** The time text of an ended countdown. */
+export const ENDED_TIME_TEXT = '00:00:00';
+const ENDED = ENDED_TIME_TEXT;
 
 /** Date and time texts; none depends on the device's time zone. */
 export class DataTimeExtension {

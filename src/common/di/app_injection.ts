@@ -51,6 +51,7 @@ import { ArticleDetailViewModel } from '../../features/about/article_detail_view
 import { ArticleListViewModel } from '../../features/about/article_list_view_model';
 import { AccountViewModel } from '../../features/account/account_view_model';
 import { ChangeUserProfileViewModel } from '../../features/account/change_user_profile/change_user_profile_view_model';
+import { AccountFavoriteViewModel } from '../../features/account_favorite/account_favorite_view_model';
 import { AuctionNowViewModel } from '../../features/auction/auction_now_view_model';
 import { ConfirmYourEmailViewModel } from '../../features/authen/confirm_your_email/confirm_your_email_view_model';
 import { ForgotPasswordViewModel } from '../../features/authen/forgot_password/forgot_password_view_model';
@@ -343,6 +344,17 @@ export class AppInjection {
       () =>
         new AddTopupViewModel(pref(), repo(), l.get(AddTopupUseCase), pickFromGallery, (path) =>
           photoPicker().read(path),
+        ),
+    );
+    l.registerFactory(
+      AccountFavoriteViewModel,
+      () =>
+        new AccountFavoriteViewModel(
+          pref(),
+          repo(),
+          l.get(GetProductFavoriteUseCase),
+          l.get(AddFavoriteUseCase),
+          l.get(DeleteFavoriteUseCase),
         ),
     );
     l.registerFactory(ScanQrViewModel, () => new ScanQrViewModel(pref(), repo()));

@@ -1,0 +1,46 @@
+import { AppScreen } from '../../common/base/app_screen';
+import { PagedListEnd } from '../../components/list/paged_list_end';
+import { ProductListPage } from '../../components/product/product_list_page';
+import { Routes } from '../../routes/routes';
+import { AccountFavoriteViewModel } from './account_favorite_view_model';
+import { ItemFavorite } from './components/item_favorite';
+
+export const FAVORITE_HEADING = 'รายการโปรด';
+export const NO_FAVORITE_TEXT = 'ยังไม่มีรายการโปรด';
+
+/** The user's favourites, 20 a page; a row opens its product, and page 1 reloads once that page closes. */
+export function AccountFavoriteScreen() {
+  return (
+    <AppScreen
+      viewModel={AccountFavoriteViewModel}
+      route={Routes.ACCOUNT_FAVORITE}
+      onViewModelCreated={(vm) => void vm.getFavorite()}
+      onCreateView={(vm, { navigator }) => (
+        <ProductListPage
+          heading={FAVORITE_HEADING}
+          isLoading={vm.isLoading}
+          failed={vm.paging.loadFailed}
+          onRetry={() => void vm.getFavorite()}
+          emptyText={NO_FAVORITE_TEXT}
+          rows={vm.data.map((favorite, i) => ({
+            key: `${favorite.id ?? ''}:${i}`,
+            row: (
+              <ItemFavorite
+                favorite={favorite}
+                favoritePending={vm.isFavoritePending(favorite)}
+                onFavorite={() => void vm.addFavoriteProduct(favorite)}
+                onExpired={() => vm.removeItemExpired(favorite)}
+                onTap={async () => {
+                  if (!favorite.id) return;
+                  await navigator.pushNamed(Routes.PRODUCT_DETAIL, favorite.id);
+                  void vm.getFavorite();
+                }}
+              />
+            ),
+          }))}
+          end={<PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMorePage()} />}
+        />
+      )}
+    />
+  );
+}
