@@ -40,14 +40,18 @@ export const pages: readonly RoutePage[] = [
   lazyPage(Routes.ACCOUNT_FAVORITE, () =>
     import('../features/account_favorite/account_favorite_screen').then((m) => m.AccountFavoriteScreen),
   ),
-  placeholder(Routes.RECENTLY_VIEW_PRODUCT),
+  lazyPage(Routes.RECENTLY_VIEW_PRODUCT, () =>
+    import('../features/recently/recently_view_product_screen').then((m) => m.RecentlyViewProductScreen),
+  ),
   lazyPage(Routes.AUCTION_NOW, () =>
     import('../features/auction/auction_now_screen').then((m) => m.AuctionNowScreen),
   ),
   lazyPage(Routes.ABOUT_DETAIL, () =>
     import('../features/about/article_detail_screen').then((m) => m.ArticleDetailScreen),
   ),
-  placeholder(Routes.SELLER_HISTORY_SCREEN),
+  lazyPage(Routes.SELLER_HISTORY_SCREEN, () =>
+    import('../features/seller/seller_history_screen').then((m) => m.SellerHistoryScreen),
+  ),
   lazyPage(Routes.ADVANCE_SEARCH_SCREEN, () =>
     import('../features/search/advance/advance_search_screen').then((m) => m.AdvanceSearchScreen),
   ),

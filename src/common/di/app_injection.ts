@@ -68,6 +68,7 @@ import { MyAuctionStatusViewModel } from '../../features/my_auction/my_auction_s
 import { NotificationViewModel } from '../../features/notification/notification_view_model';
 import { ProductDetailController } from '../../features/product/product_detail_controller';
 import { ProductDetailViewModel } from '../../features/product/product_detail_view_model';
+import { RecentlyViewProductViewModel } from '../../features/recently/recently_view_product_view_model';
 import { ProductInThailandViewModel } from '../../features/scan_qr/product_in_thailand/product_in_thailand_view_model';
 import { ProductInfoViewModel } from '../../features/scan_qr/product_info/product_info_view_model';
 import { ScanQrViewModel } from '../../features/scan_qr/scan_qr_view_model';
@@ -79,6 +80,7 @@ import { ResultSearchViewModel } from '../../features/search/result/result_searc
 import { SearchController } from '../../features/search/result/search_controller';
 import { SearchViewModel } from '../../features/search/search_view_model';
 import { SortingProductViewModel } from '../../features/search/sorting/sorting_product_view_model';
+import { SellerHistoryViewModel } from '../../features/seller/seller_history_view_model';
 import { AddTopupViewModel } from '../../features/topup/add_topup_view_model';
 import { downloadPublicImage } from '../../features/topup/qr_image_download';
 import { TopUpViewModel } from '../../features/topup/top_up_view_model';
@@ -353,6 +355,29 @@ export class AppInjection {
           pref(),
           repo(),
           l.get(GetProductFavoriteUseCase),
+          l.get(AddFavoriteUseCase),
+          l.get(DeleteFavoriteUseCase),
+        ),
+    );
+    l.registerFactory(
+      RecentlyViewProductViewModel,
+      () =>
+        new RecentlyViewProductViewModel(
+          pref(),
+          repo(),
+          l.get(GetRecentlyViewProductUseCase),
+          l.get(AddFavoriteUseCase),
+          l.get(DeleteFavoriteUseCase),
+        ),
+    );
+    l.registerFactory(
+      SellerHistoryViewModel,
+      () =>
+        new SellerHistoryViewModel(
+          pref(),
+          repo(),
+          l.get(GetProductBySellerUseCase),
+          l.get(GetLoginTokenUseCase),
           l.get(AddFavoriteUseCase),
           l.get(DeleteFavoriteUseCase),
         ),

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { GENERAL_FAILURE_TEXT } from '../../constants/dialog_texts';
+import { AppContent } from '../content/app_content';
 import { buildTransparentSeparator } from '../gridview/transparent_separator';
 import { AppLoading } from '../loading/app_loading';
 import { LoadFailedView } from '../loading/load_failed_view';
+import { AppRefresher } from '../refresher/app_refresher';
 import { DefaultAppBar } from '../toolbar/default_app_bar';
 import styles from './product_list_page.module.css';
 
@@ -18,6 +20,8 @@ export interface ProductListPageProps {
   rows: { key: string; row: ReactNode }[];
   /** After the rows: the end of a paged list. */
   end?: ReactNode;
+  /** Pull to refresh; without it the list cannot be pulled. */
+  onRefresh?: () => Promise<unknown>;
 }
 
 /** A page of product rows: the back bar, a heading, the rows 8 apart, and its loading, empty and failed states. */
@@ -29,6 +33,7 @@ export function ProductListPage({
   emptyText,
   rows,
   end,
+  onRefresh,
 }: ProductListPageProps) {
   return (
     <div className={styles.page}>
@@ -36,7 +41,8 @@ export function ProductListPage({
       {isLoading ? (
         <AppLoading />
       ) : (
-        <div className={styles.scroll}>
+        <AppContent className={styles.content}>
+          {onRefresh && <AppRefresher onRefresh={onRefresh} />}
           <h1 className={styles.heading}>{heading}</h1>
           {failed && rows.length === 0 ? (
             <LoadFailedView message={GENERAL_FAILURE_TEXT} onRetry={onRetry} />
@@ -54,7 +60,7 @@ export function ProductListPage({
           )}
           {end}
           <div className={styles.bottom} />
-        </div>
+        </AppContent>
       )}
     </div>
   );

@@ -21,6 +21,7 @@ export function AccountFavoriteScreen() {
           isLoading={vm.isLoading}
           failed={vm.paging.loadFailed}
           onRetry={() => void vm.getFavorite()}
+          onRefresh={() => vm.getFavorite()}
           emptyText={NO_FAVORITE_TEXT}
           rows={vm.data.map((favorite, i) => ({
             key: `${favorite.id ?? ''}:${i}`,

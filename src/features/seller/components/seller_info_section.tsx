@@ -1,0 +1,23 @@
+import { useTexts } from '../../../data/localization/use_texts';
+import type { Seller } from '../../account/model/seller';
+import styles from './seller_info_section.module.css';
+import { StarRatingBar } from './star_rating_bar';
+
+/** The seller header: avatar, id and points, and the star bar in its box. */
+export function SellerInfoSection({ seller }: { seller: Seller }) {
+  const texts = useTexts();
+  return (
+    <section className={styles.section} aria-label="ผู้ขาย">
+      <div className={styles.row}>
+        <img src="assets/images/ic_tab_profile_default.svg" alt="" width={40} height={40} />
+        <div className={styles.texts}>
+          <span>{seller.id ?? ''}</span>
+          <span>{`${seller.point ?? 0} ${texts.productMerchantPoint ?? ''}`}</span>
+        </div>
+      </div>
+      <div className={styles.box}>
+        <StarRatingBar rating={seller.rating} />
+      </div>
+    </section>
+  );
+}
