@@ -20,3 +20,42 @@ test('the favourites list removes a favourite with its heart', async ({ page }, 
   await expect(page.getByRole('button', { name: title, exact: true })).toHaveCount(0);
   expect((await requestsOf(page, 'deleteFavorite')).length).toBe(1);
 });
+
+test('recently viewed lists the viewed products with their time left', async ({ page }, testInfo) => {
+  await openFromAccountTab(page, 'ประวัติการเข้าชมสินค้า');
+  await expect(page.getByRole('heading', { name: 'ประวัติการชม' })).toBeVisible();
+  await expect(page.locator('article')).toHaveCount(6);
+  await expect(
+    page
+      .locator('article')
+      .first()
+      .getByText(/^\d+:\d+:\d+$/),
+  ).toBeVisible();
+  await shoot(page, 'recently viewed', testInfo);
+});
+
+test('the seller history shows the seller, the found count and every listed product', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await page
+    .getByRole('button', { name: /^Canon EOS R6 Mark II/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'ดูสินค้าของผู้ขาย' }).click();
+  await expect(page.getByRole('region', { name: 'ผู้ขาย' })).toContainText('tokyo_camera_base');
+  const answer = await (
+    await page.request.get(`${SERVICE}/api/v2/product?sellerId=tokyo_camera_base&page=1`)
+  ).json();
+  await expect(page.getByText(`ประวัติการลงสินค้าพบ ${answer.found} รายการ`)).toBeVisible();
+  const cards = page.locator('article');
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(answer.found);
+  await page.waitForTimeout(1500);
+  // Every product is shown: no page is asked beyond them.
+  const pages = (await requestsOf(page, 'getProductBySeller')).map((r) =>
+    new URLSearchParams(r.query).get('page'),
+  );
+  expect(pages.filter((p) => p !== '1')).toEqual([]);
+  await shoot(page, 'seller history', testInfo);
+});

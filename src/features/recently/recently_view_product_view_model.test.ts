@@ -15,7 +15,7 @@ const transportFailure = () => Object.assign(new Error('no answer'), { isAxiosEr
 function fixture(answer: () => Promise<object>) {
   const repository = {
     getRecentlyViewProduct: vi.fn(async () => RecentlyViewProductResponse.fromJson(await answer())),
-    addFavorite: vi.fn(async () => {}),
+    addFavorite: vi.fn(async (_request: unknown) => {}),
     deleteFavorite: vi.fn(async () => ({})),
   };
   const repo = repository as unknown as AppRepository;
