@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => {
 test('the favourites list removes a favourite with its heart', async ({ page }, testInfo) => {
   await openFromAccountTab(page, 'รายการโปรด');
   await expect(page.getByRole('heading', { name: 'รายการโปรด' })).toBeVisible();
-  const rows = page.locator('article');
+  const rows = page.getByRole('list', { name: 'รายการโปรด' }).locator('article');
   // The ended favourite hides itself at once.
   await expect(rows).toHaveCount(4);
   await shoot(page, 'favourites', testInfo);
@@ -24,13 +24,9 @@ test('the favourites list removes a favourite with its heart', async ({ page }, 
 test('recently viewed lists the viewed products with their time left', async ({ page }, testInfo) => {
   await openFromAccountTab(page, 'ประวัติการเข้าชมสินค้า');
   await expect(page.getByRole('heading', { name: 'ประวัติการชม' })).toBeVisible();
-  await expect(page.locator('article')).toHaveCount(6);
-  await expect(
-    page
-      .locator('article')
-      .first()
-      .getByText(/^\d+:\d+:\d+$/),
-  ).toBeVisible();
+  const rows = page.getByRole('list', { name: 'ประวัติการชม' }).locator('article');
+  await expect(rows).toHaveCount(6);
+  await expect(rows.first().getByText(/^\d+:\d+:\d+$/)).toBeVisible();
   await shoot(page, 'recently viewed', testInfo);
 });
 
@@ -43,12 +39,12 @@ test('the seller history shows the seller, the found count and every listed prod
     .first()
     .click();
   await page.getByRole('button', { name: 'ดูสินค้าของผู้ขาย' }).click();
-  await expect(page.getByRole('region', { name: 'ผู้ขาย' })).toContainText('tokyo_camera_base');
+  await expect(page.getByRole('region', { name: 'ผู้ขาย', exact: true })).toContainText('tokyo_camera_base');
   const answer = await (
     await page.request.get(`${SERVICE}/api/v2/product?sellerId=tokyo_camera_base&page=1`)
   ).json();
   await expect(page.getByText(`ประวัติการลงสินค้าพบ ${answer.found} รายการ`)).toBeVisible();
-  const cards = page.locator('article');
+  const cards = page.getByRole('region', { name: 'สินค้าของผู้ขาย' }).locator('article');
   await cards.last().scrollIntoViewIfNeeded();
   await expect(cards).toHaveCount(answer.found);
   await page.waitForTimeout(1500);

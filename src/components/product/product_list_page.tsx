@@ -49,7 +49,7 @@ export function ProductListPage({
           ) : rows.length === 0 ? (
             <p className={styles.empty}>{emptyText}</p>
           ) : (
-            <ul className={styles.rows}>
+            <ul className={styles.rows} aria-label={heading}>
               {rows.map(({ key, row }, i) => (
                 <li key={key}>
                   {i > 0 && buildTransparentSeparator()}

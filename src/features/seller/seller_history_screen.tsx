@@ -18,6 +18,8 @@ import { SellerHistoryViewModel } from './seller_history_view_model';
 
 const GRID = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(3, 16, 16, 248);
 
+export const SELLER_PRODUCTS_LABEL = 'สินค้าของผู้ขาย';
+
 /** "ประวัติการลงสินค้าพบ n รายการ". */
 export function foundText(count: number): string {
   return `ประวัติการลงสินค้าพบ ${count} รายการ`;
@@ -44,22 +46,24 @@ export function SellerHistoryScreen() {
               ) : (
                 <>
                   <p className={styles.found}>{foundText(vm.foundCount)}</p>
-                  <FixedHeightGridView delegate={GRID} style={{ padding: 16 }}>
-                    {vm.products.map((product, i) => (
-                      <ItemProductCategory
-                        // Pages only add after the last card.
-                        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                        key={i}
-                        product={product}
-                        favoritePending={vm.isFavoritePending(product)}
-                        onTap={() => openProductDetailOfItem(navigator, product.id)}
-                        onFavorite={() => {
-                          if (vm.isLogin) void vm.addFavoriteProduct(product);
-                          else void dialogs.showLoginDialog();
-                        }}
-                      />
-                    ))}
-                  </FixedHeightGridView>
+                  <section aria-label={SELLER_PRODUCTS_LABEL}>
+                    <FixedHeightGridView delegate={GRID} style={{ padding: 16 }}>
+                      {vm.products.map((product, i) => (
+                        <ItemProductCategory
+                          // Pages only add after the last card.
+                          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                          key={i}
+                          product={product}
+                          favoritePending={vm.isFavoritePending(product)}
+                          onTap={() => openProductDetailOfItem(navigator, product.id)}
+                          onFavorite={() => {
+                            if (vm.isLogin) void vm.addFavoriteProduct(product);
+                            else void dialogs.showLoginDialog();
+                          }}
+                        />
+                      ))}
+                    </FixedHeightGridView>
+                  </section>
                 </>
               )}
               <PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMore()} />
