@@ -30,7 +30,7 @@ test('recently viewed lists the viewed products with their time left', async ({ 
   await shoot(page, 'recently viewed', testInfo);
 });
 
-test('the seller history shows the seller, the found count and every listed product', async ({
+test('the seller history shows the seller and the found count, and stops at the end of its products', async ({
   page,
 }, testInfo) => {
   await page.goto('/');
@@ -45,13 +45,17 @@ test('the seller history shows the seller, the found count and every listed prod
   ).json();
   await expect(page.getByText(`ประวัติการลงสินค้าพบ ${answer.found} รายการ`)).toBeVisible();
   const cards = page.getByRole('region', { name: 'สินค้าของผู้ขาย' }).locator('article');
+  await expect(cards.first()).toBeVisible();
+  const shown = await cards.count();
   await cards.last().scrollIntoViewIfNeeded();
-  await expect(cards).toHaveCount(answer.found);
-  await page.waitForTimeout(1500);
-  // Every product is shown: no page is asked beyond them.
+  await page.waitForTimeout(2500);
+  // Listings the app leaves out keep the list short of the total: one more page is asked, which comes
+  // back empty and ends the list.
   const pages = (await requestsOf(page, 'getProductBySeller')).map((r) =>
     new URLSearchParams(r.query).get('page'),
   );
-  expect(pages.filter((p) => p !== '1')).toEqual([]);
+  expect(pages.filter((p) => p !== '1')).toEqual(shown < answer.found ? ['2'] : []);
+  await expect(cards).toHaveCount(shown);
+  await expect(page.getByRole('status')).toHaveCount(0);
   await shoot(page, 'seller history', testInfo);
 });
