@@ -54,7 +54,8 @@ export function SellerHistoryScreen() {
                           // biome-ignore lint/suspicious/noArrayIndexKey: see above
                           key={i}
                           product={product}
-                          favoritePending={vm.isFavoritePending(product)}
+                          fluid
+                        favoritePending={vm.isFavoritePending(product)}
                           onTap={() => openProductDetailOfItem(navigator, product.id)}
                           onFavorite={() => {
                             if (vm.isLogin) void vm.addFavoriteProduct(product);
