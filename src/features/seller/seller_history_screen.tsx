@@ -55,7 +55,7 @@ export function SellerHistoryScreen() {
                           key={i}
                           product={product}
                           fluid
-                        favoritePending={vm.isFavoritePending(product)}
+                          favoritePending={vm.isFavoritePending(product)}
                           onTap={() => openProductDetailOfItem(navigator, product.id)}
                           onFavorite={() => {
                             if (vm.isLogin) void vm.addFavoriteProduct(product);
