@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Script } from '../../../local-service/server';
 import type { AppNavigator } from '../../common/base/app_navigator';
 import { HOME } from '../../common/base/route';
@@ -91,6 +91,21 @@ describe('account tab states', () => {
     fireEvent.click(within(alert).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }));
     expect(await screen.findByText('สมชาย ใจดี')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('account tab pull to refresh', () => {
+  it('reloads the account and ends the pull when the load has ended', async () => {
+    await openTab({ firstName: 'A' });
+    t.service.script({ operation: 'getAccount', body: { account: { firstName: 'บี', lastName: 'ใหม่' } } });
+    const complete = vi.fn();
+    const refresher = document.querySelector('ion-refresher');
+    act(() => {
+      refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    });
+    expect(await screen.findByText('บี ใหม่')).toBeTruthy();
+    await waitFor(() => expect(complete).toHaveBeenCalledOnce());
+    expect(getAccountCalls()).toBe(2);
   });
 });
 

@@ -3,7 +3,9 @@ import type { ScreenDialogs } from '../../common/base/app_dialogs';
 import type { AppNavigator } from '../../common/base/app_navigator';
 import { AppScreen } from '../../common/base/app_screen';
 import { HOME } from '../../common/base/route';
+import { AppContent } from '../../components/content/app_content';
 import { AppLoading } from '../../components/loading/app_loading';
+import { AppRefresher } from '../../components/refresher/app_refresher';
 import { AccountItemType } from '../../constants/account_item_type';
 import type { Account } from '../../data/models/account/account';
 import { Routes } from '../../routes/routes';
@@ -155,17 +157,20 @@ function AccountView({ viewModel, dialogs, navigator }: AccountViewProps) {
 
   if (viewModel.isLoading) return <AppLoading />;
   return (
-    <div ref={root} className={styles.list}>
-      {viewModel.loadFailed && (
-        <div role="alert" className={styles.failed}>
-          <p>{LOAD_FAILED_TEXT}</p>
-          <button type="button" className={styles.retry} onClick={() => void viewModel.getUserProfile()}>
-            {RETRY_TEXT}
-          </button>
-        </div>
-      )}
-      {viewModel.items.map(row)}
-    </div>
+    <AppContent>
+      <AppRefresher onRefresh={() => viewModel.getUserProfile()} />
+      <div ref={root} className={styles.list}>
+        {viewModel.loadFailed && (
+          <div role="alert" className={styles.failed}>
+            <p>{LOAD_FAILED_TEXT}</p>
+            <button type="button" className={styles.retry} onClick={() => void viewModel.getUserProfile()}>
+              {RETRY_TEXT}
+            </button>
+          </div>
+        )}
+        {viewModel.items.map(row)}
+      </div>
+    </AppContent>
   );
 }
 
