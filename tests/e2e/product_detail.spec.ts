@@ -29,7 +29,11 @@ async function openFromHome(page: Page) {
 
 /** Pulls the page's content down with a finger from near its top, as to refresh it. */
 async function pullDown(page: Page) {
-  const box = await page.locator('ion-content').first().boundingBox();
+  // The product page's own content: the pager's tabs below it hold theirs too.
+  const box = await page
+    .locator('[data-route="/product/product_detail_screen"] ion-content')
+    .last()
+    .boundingBox();
   if (!box) throw new Error('no content');
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
