@@ -5,15 +5,14 @@ import { AppContent } from '../../components/content/app_content';
 import { AppLoading } from '../../components/loading/app_loading';
 import { EditTextWidget } from '../../components/text/edit_text_widget';
 import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
-import { AuctionType } from '../../constants/auction_type';
 import { Routes } from '../../routes/routes';
-import { CurrencyFormat } from '../../utils/currency_format';
 import styles from './auction_now_screen.module.css';
 import { AuctionNowViewModel } from './auction_now_view_model';
 import { AuctionProductChooseDeliveryWidget } from './components/auction_product_choose_delivery_widget';
 import { AuctionProductChooseInsuranceWidget } from './components/auction_product_choose_insurance_widget';
 import { AuctionProductCurrentPriceWidget } from './components/auction_product_current_price_widget';
 import { AuctionProductInfoWidget } from './components/auction_product_info_widget';
+import { AuctionProductInputAmountWidget } from './components/auction_product_input_amount_widget';
 import { AuctionProductPayShippingByTypeWidget } from './components/auction_product_pay_shipping_by_type_widget';
 import { AuctionProductSummaryAmountWidget } from './components/auction_product_summary_amount_widget';
 import { AuctionProductTimeRemainingWidget } from './components/auction_product_time_remaining_widget';
@@ -70,6 +69,22 @@ async function confirm(
   if (outcome.closeWith !== undefined) close(outcome.closeWith);
 }
 
+/** The unit count of a flat type counted in units, followed by its unit. */
+function buildItemFlat(vm: AuctionNowViewModel, unit: string) {
+  return (
+    <div className={styles.units}>
+      <div className={styles.unitField}>
+        {EditTextWidget.hideLabel(vm.unitController, 'จำนวน', undefined, {
+          node: vm.unitFocusNode,
+          onSubmit: () => vm.submitAmount(),
+          textInputType: 'number',
+        })}
+      </div>
+      <span className={styles.unit}>{unit}</span>
+    </div>
+  );
+}
+
 function AuctionNowView({ viewModel: vm, dialogs, close }: AuctionNowViewProps) {
   const navigator = useNavigator();
   const flat = vm.payShippingByType === PayShippingByType.FLAT;
@@ -96,23 +111,15 @@ function AuctionNowView({ viewModel: vm, dialogs, close }: AuctionNowViewProps) 
               <AuctionProductInfoWidget product={vm.product} />
               <AuctionProductCurrentPriceWidget product={vm.product} />
               <AuctionProductTimeRemainingWidget product={vm.product} />
-              <div className={styles.amount}>
-                {EditTextWidget.showLabel(vm.amountController, 'จำนวนเงินประมูล', {
-                  node: vm.amountFocusNode,
-                  onSubmit: () => vm.submitAmount(),
-                  readOnly: vm.auctionType === AuctionType.BUY,
-                  textInputType: 'decimal',
-                  trailing: <span className={styles.unit}>บาท</span>,
-                  border: vm.isAmountBelowMinimum ? 'var(--app-danger)' : undefined,
-                })}
-                {vm.isAmountBelowMinimum && (
-                  <p className={styles.minimum}>
-                    {`เงินประมูลขั้นต่ำคือ ${CurrencyFormat.formatAmount(vm.minPrice)} บาท`}
-                  </p>
-                )}
-                <p className={styles.yen}>{`หรือประมาณ ${vm.yenAmountText} เยน`}</p>
-              </div>
-              <div className={styles.gap16} />
+              <AuctionProductInputAmountWidget
+                node={vm.amountFocusNode}
+                controller={vm.amountController}
+                yenText={vm.yenAmountText}
+                onSubmit={() => vm.submitAmount()}
+                type={vm.auctionType}
+                minPrice={vm.minPrice}
+                belowMinimum={vm.isAmountBelowMinimum}
+              />
               <section className={styles.section} aria-labelledby="auction-delivery-title">
                 <h2 id="auction-delivery-title" className={styles.sectionTitle}>
                   รูปแบบการขนส่ง
@@ -130,18 +137,7 @@ function AuctionNowView({ viewModel: vm, dialogs, close }: AuctionNowViewProps) 
                     onTap={() => showSelectFlatType(navigator, vm)}
                   />
                 )}
-                {flat && chosen?.unit && (
-                  <div className={styles.units}>
-                    <div className={styles.unitField}>
-                      {EditTextWidget.hideLabel(vm.unitController, 'จำนวน', undefined, {
-                        node: vm.unitFocusNode,
-                        onSubmit: () => vm.submitAmount(),
-                        textInputType: 'number',
-                      })}
-                    </div>
-                    <span className={styles.unit}>{chosen.unit}</span>
-                  </div>
-                )}
+                {flat && chosen?.unit && buildItemFlat(vm, chosen.unit)}
               </section>
               <hr className={styles.separator} />
               <AuctionProductChooseInsuranceWidget
