@@ -7,6 +7,7 @@ import { settings } from '../../common/config/app_settings';
 import { AppInjection } from '../../common/di/app_injection';
 import { app, ServiceLocator } from '../../common/di/service_locator';
 import { AuctionType } from '../../constants/auction_type';
+import { RETRY_TEXT } from '../../constants/dialog_texts';
 import { LoginRequest } from '../../data/models/authen/login/login_request';
 import { GetAccessTokenRequest } from '../../data/models/authen/token/get_access_token_req';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
@@ -167,6 +168,20 @@ describe('the bidding form', () => {
   });
 });
 
+describe('the flat-type picker', () => {
+  it('offers the general entry and a retry when the other types fail to load', async () => {
+    service.script({ operation: 'getFlatType', status: 500 });
+    await open();
+    fireEvent.click(button('เหมาจ่าย'));
+    const picker = await screen.findByRole('dialog', { name: 'ประเภทสินค้า' });
+    expect(within(picker).getAllByRole('checkbox').map((c) => c.textContent)).toEqual(['สินค้าทั่วไป']);
+    expect(within(picker).getByRole('alert').textContent).toMatch(/โหลดประเภทสินค้าอื่นไม่สำเร็จ/);
+    fireEvent.click(within(picker).getByRole('button', { name: RETRY_TEXT }));
+    await waitFor(() => expect(within(picker).getAllByRole('checkbox')).toHaveLength(5));
+    expect(within(picker).queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('confirming', () => {
   it('shows the success dialog behind the loading one, then closes with true', async () => {
     service.script({ operation: 'confirmBidToken', delayMs: 200 });
@@ -226,7 +241,7 @@ describe('a failed start', () => {
       argument: new AuctionArguments(await productOf(FIGURE), AuctionType.BID),
     });
     expect(await screen.findByText('ไม่สามารถเริ่มการประมูลได้ในขณะนี้')).toBeTruthy();
-    fireEvent.click(button('ลองใหม่'));
+    fireEvent.click(button(RETRY_TEXT));
     expect(await screen.findByRole('heading', { name: 'ประมูลสินค้า' })).toBeTruthy();
   });
 });

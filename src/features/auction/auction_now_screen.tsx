@@ -3,6 +3,7 @@ import { type AppNavigator, useNavigator } from '../../common/base/app_navigator
 import { AppScreen } from '../../common/base/app_screen';
 import { AppContent } from '../../components/content/app_content';
 import { AppLoading } from '../../components/loading/app_loading';
+import { LoadFailedView } from '../../components/loading/load_failed_view';
 import { EditTextWidget } from '../../components/text/edit_text_widget';
 import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
 import { Routes } from '../../routes/routes';
@@ -97,11 +98,8 @@ function AuctionNowView({ viewModel: vm, dialogs, close }: AuctionNowViewProps) 
           <AppLoading />
         </div>
       ) : vm.loadFailed ? (
-        <div className={styles.state} role="alert">
-          <p className={styles.failed}>ไม่สามารถเริ่มการประมูลได้ในขณะนี้</p>
-          <button type="button" className={styles.retry} onClick={() => void vm.createBidToken()}>
-            ลองใหม่
-          </button>
+        <div className={styles.state}>
+          <LoadFailedView message="ไม่สามารถเริ่มการประมูลได้ในขณะนี้" onRetry={() => void vm.createBidToken()} />
         </div>
       ) : (
         <>

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { useCloseOwnEntry } from '../../../common/base/app_navigator';
 import { AppCheckbox } from '../../../components/checkbox/app_checkbox';
+import { LoadFailedView } from '../../../components/loading/load_failed_view';
 import type { Flats } from '../../../data/models/flat/flat_type_response';
 import type { AuctionNowViewModel } from '../auction_now_view_model';
 import styles from './choose_product_type_screen.module.css';
@@ -56,12 +57,7 @@ export function ChooseProductTypeScreen({
         ))}
       </ul>
       {viewModel.flatTypesFailed && (
-        <div className={styles.failed} role="alert">
-          <span>โหลดประเภทสินค้าไม่สำเร็จ</span>
-          <button type="button" className={styles.retry} onClick={() => void viewModel.getFlatType()}>
-            ลองใหม่
-          </button>
-        </div>
+        <LoadFailedView message="โหลดประเภทสินค้าอื่นไม่สำเร็จ" onRetry={() => void viewModel.getFlatType()} />
       )}
     </div>
   );
