@@ -174,7 +174,11 @@ describe('the flat-type picker', () => {
     await open();
     fireEvent.click(button('เหมาจ่าย'));
     const picker = await screen.findByRole('dialog', { name: 'ประเภทสินค้า' });
-    expect(within(picker).getAllByRole('checkbox').map((c) => c.textContent)).toEqual(['สินค้าทั่วไป']);
+    expect(
+      within(picker)
+        .getAllByRole('checkbox')
+        .map((c) => c.textContent),
+    ).toEqual(['สินค้าทั่วไป']);
     expect(within(picker).getByRole('alert').textContent).toMatch(/โหลดประเภทสินค้าอื่นไม่สำเร็จ/);
     fireEvent.click(within(picker).getByRole('button', { name: RETRY_TEXT }));
     await waitFor(() => expect(within(picker).getAllByRole('checkbox')).toHaveLength(5));
