@@ -77,8 +77,9 @@ test('a start with a stored refresh token restores the login', async ({ page }) 
     ]);
   const access = await page.evaluate(() => localStorage.getItem('capacitor-storage_access_token'));
   expect(access).toMatch(/.+/);
-  const account = (await requestsOf(page))[1];
-  expect(account.headers.authorization).toBe(`Bearer ${access}`);
+  // Picture requests of the home tab can come between the service calls: the account call is found by path.
+  const account = (await requestsOf(page)).find((r) => r.path === '/api/v2/account/self');
+  expect(account?.headers.authorization).toBe(`Bearer ${access}`);
   await page.getByRole('tab', { name: 'บัญชี' }).click();
   await expect(page.getByRole('tab', { selected: true })).toHaveText('บัญชี');
   await expect(page.getByRole('dialog')).toHaveCount(0);
