@@ -79,7 +79,11 @@ export const pages: readonly RoutePage[] = [
   lazyPage(Routes.CONFIRM_WITHDRAWAL_SCREEN, () =>
     import('../features/withdrawal/confirm_withdrawal_screen').then((m) => m.ConfirmWithdrawalScreen),
   ),
-  placeholder(Routes.SEARCH_BY_FOLLOW_PRODUCT_SCREEN),
+  lazyPage(Routes.SEARCH_BY_FOLLOW_PRODUCT_SCREEN, () =>
+    import('../features/search_follow/search_by_follow_product_screen').then(
+      (m) => m.SearchByFollowProductScreen,
+    ),
+  ),
   lazyPage(Routes.CHANGE_USER_PROFILE_SCREEN, () =>
     import('../features/account/change_user_profile/change_user_profile_screen').then(
       (m) => m.ChangeUserProfileScreen,

@@ -80,6 +80,8 @@ import { ResultSearchViewModel } from '../../features/search/result/result_searc
 import { SearchController } from '../../features/search/result/search_controller';
 import { SearchViewModel } from '../../features/search/search_view_model';
 import { SortingProductViewModel } from '../../features/search/sorting/sorting_product_view_model';
+import { AddSearchFollowProductViewModel } from '../../features/search_follow/add_search_follow_product_view_model';
+import { SearchByFollowProductViewModel } from '../../features/search_follow/search_by_follow_product_view_model';
 import { SellerHistoryViewModel } from '../../features/seller/seller_history_view_model';
 import { AddTopupViewModel } from '../../features/topup/add_topup_view_model';
 import { downloadPublicImage } from '../../features/topup/qr_image_download';
@@ -380,6 +382,27 @@ export class AppInjection {
           l.get(GetLoginTokenUseCase),
           l.get(AddFavoriteUseCase),
           l.get(DeleteFavoriteUseCase),
+        ),
+    );
+    l.registerFactory(
+      SearchByFollowProductViewModel,
+      () =>
+        new SearchByFollowProductViewModel(
+          pref(),
+          repo(),
+          l.get(GetSearchUseCase),
+          l.get(ResetSearchUseCase),
+          l.get(DeleteSearchUseCase),
+        ),
+    );
+    l.registerFactory(
+      AddSearchFollowProductViewModel,
+      () =>
+        new AddSearchFollowProductViewModel(
+          pref(),
+          repo(),
+          l.get(GetCategoryUseCase),
+          l.get(AddSearchUseCase),
         ),
     );
     l.registerFactory(ScanQrViewModel, () => new ScanQrViewModel(pref(), repo()));

@@ -23,6 +23,10 @@ declare module 'react' {
       'ion-checkbox': IonicElement<'ion-checkbox', HTMLIonCheckboxElement>;
       'ion-content': IonicElement<'ion-content', HTMLIonContentElement>;
       'ion-datetime': IonicElement<'ion-datetime', HTMLIonDatetimeElement>;
+      'ion-item': IonicElement<'ion-item', HTMLIonItemElement>;
+      'ion-item-option': IonicElement<'ion-item-option', HTMLIonItemOptionElement>;
+      'ion-item-options': IonicElement<'ion-item-options', HTMLIonItemOptionsElement>;
+      'ion-item-sliding': IonicElement<'ion-item-sliding', HTMLIonItemSlidingElement>;
       'ion-refresher': IonicElement<'ion-refresher', HTMLIonRefresherElement>;
       'ion-refresher-content': IonicElement<'ion-refresher-content', HTMLIonRefresherContentElement>;
       'ion-spinner': IonicElement<'ion-spinner', HTMLIonSpinnerElement>;

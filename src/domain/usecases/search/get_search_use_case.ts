@@ -8,23 +8,26 @@ import { IncompleteAnswerError, linkFavorites, required } from '../list_rules';
 export class GetSearchUseCase extends AppUseCase {
   /** The saved searches (first page), each with its date text and its products linked to the favourites. */
   getSearch(): Promise<Searches[]> {
-    return this.list(async () => {
-      const searches = required((await this.repository.getSearch()).searchs, 'its list of saved searches');
-      for (const search of searches) {
-        if (search.lastSearched === undefined || !Number.isInteger(search.lastSearched)) {
-          throw new IncompleteAnswerError('the time of a saved search as whole milliseconds');
-        }
-        search.dateTime = DataTimeExtension.formatDateTimeFromMillisecondsSinceEpoch(search.lastSearched);
-        linkFavorites(
-          search.found ?? [],
-          (p) => p.id,
-          (p, favorite) => {
-            p.favorites = favorite;
-          },
-        );
+    return this.list(() => this.loadSearch());
+  }
+
+  /** As `getSearch`, but a failure reaches the caller, so a list can tell it from having none. */
+  async loadSearch(): Promise<Searches[]> {
+    const searches = required((await this.repository.getSearch()).searchs, 'its list of saved searches');
+    for (const search of searches) {
+      if (search.lastSearched === undefined || !Number.isInteger(search.lastSearched)) {
+        throw new IncompleteAnswerError('the time of a saved search as whole milliseconds');
       }
-      return searches;
-    });
+      search.dateTime = DataTimeExtension.formatDateTimeFromMillisecondsSinceEpoch(search.lastSearched);
+      linkFavorites(
+        search.found ?? [],
+        (p) => p.id,
+        (p, favorite) => {
+          p.favorites = favorite;
+        },
+      );
+    }
+    return searches;
   }
 
   /**

@@ -1,0 +1,78 @@
+import { AppViewModel } from '../../common/base/app_view_model';
+import { errorText, logger } from '../../common/logging/logger';
+import { TextEditingController } from '../../components/text/text_editing_controller';
+import type { CategoryChild } from '../../data/models/category/category_response';
+import { AddSearchRequest } from '../../data/models/search/add_search_request';
+import type { AppPreference } from '../../data/preferences/app_preference';
+import type { AppRepository } from '../../data/repositories/app_repository';
+import type { GetCategoryUseCase } from '../../domain/usecases/category/get_category_use_case';
+import type { AddSearchUseCase } from '../../domain/usecases/search/add_search_use_case';
+import { searchCategoryId } from '../search/result/search_query';
+
+export const NO_KEYWORD_TEXT = 'กรุณาเลือก keyword ที่ต้องการติดตามสินค้า';
+export const NO_CATEGORY_TEXT = 'กรุณาเลือก category ที่ต้องการติดตามสินค้า';
+export const ADD_SEARCH_FAILED_TEXT = 'ไม่สามารถเพิ่มสินค้าได้';
+
+/** The form that saves a search: a keyword and a category chosen in the picker. */
+export class AddSearchFollowProductViewModel extends AppViewModel {
+  readonly keywordController = new TextEditingController();
+  /** Shows the chosen category's name. */
+  readonly categoryController = new TextEditingController();
+  /** Set only by the picker. */
+  productCategory?: CategoryChild;
+  mainCategories: CategoryChild[] = [];
+
+  constructor(
+    preference: AppPreference,
+    repository: AppRepository,
+    private readonly getCategoryUseCase: GetCategoryUseCase,
+    private readonly addSearchUseCase: AddSearchUseCase,
+  ) {
+    super(preference, repository);
+  }
+
+  /** The picker's main categories ("ทั้งหมด" first); none when the request failed. */
+  async getMainCategory(): Promise<void> {
+    this.showLoading();
+    try {
+      this.mainCategories = (await this.getCategoryUseCase.getCategory()).data?.child ?? [];
+    } catch (e) {
+      logger.info(`[saved search] ${errorText(e)}`);
+      this.mainCategories = [];
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  setProductCategory(category: CategoryChild): void {
+    this.categoryController.text = category.name ?? '';
+    this.productCategory = category;
+    this.notifyListeners();
+  }
+
+  /** The first problem of the form, or "": the texts are checked as typed. */
+  validateInfo(): string {
+    if (this.keywordController.text === '') return NO_KEYWORD_TEXT;
+    if (this.categoryController.text === '') return NO_CATEGORY_TEXT;
+    return '';
+  }
+
+  /** True when the service saved the search. The local "all" entry goes out as the service's "all". */
+  async addSearch(): Promise<boolean> {
+    const category = this.productCategory;
+    const id = searchCategoryId(category);
+    try {
+      const state = await this.addSearchUseCase.addSearch(
+        new AddSearchRequest({
+          query: this.keywordController.text,
+          category: id,
+          categoryName: category?.name,
+        }),
+      );
+      return state.data !== undefined;
+    } catch (e) {
+      logger.info(`[saved search] ${errorText(e)}`);
+      return false;
+    }
+  }
+}

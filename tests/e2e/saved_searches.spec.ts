@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+import { openFromAccountTab, requestsOf, SERVICE, shoot } from './account_kit';
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post(`${SERVICE}/__control/reset`);
+});
+
+test('a saved search is added from the account tab, opened, reset and deleted', async ({
+  page,
+}, testInfo) => {
+  await openFromAccountTab(page, 'ค้นหาสินค้ามาใหม่');
+  const list = page.getByRole('list', { name: 'รายการค้นหาสินค้าใหม่' });
+  await expect(list).toBeVisible();
+  const before = await list.locator('ion-item-sliding').count();
+
+  await page.getByRole('button', { name: 'เพิ่มการค้นหาสินค้าใหม่' }).click();
+  const form = page.getByRole('region', { name: 'เพิ่มค้นหาสินค้าใหม่' });
+  await form.getByLabel('คำค้นหา').fill('Nikon');
+  await form.getByLabel('หมวดหมู่').click();
+  await page.getByRole('button', { name: 'ทั้งหมด', exact: true }).click();
+  await expect(form.getByLabel('หมวดหมู่')).toHaveValue('ทั้งหมด');
+  await form.getByRole('button', { name: 'เพิ่ม', exact: true }).click();
+  await expect(form).toHaveCount(0);
+  await expect(list.locator('ion-item-sliding')).toHaveCount(before + 1);
+  const added = await requestsOf(page, 'addSearch');
+  expect(JSON.parse(added[0].body)).toEqual({ query: 'Nikon', category: '0', categoryName: 'ทั้งหมด' });
+
+  const row = list.locator('ion-item-sliding').last();
+  await row.getByRole('button', { name: /Nikon/ }).click();
+  await expect(page.getByRole('heading', { name: 'ค้นหาสินค้าใหม่' })).toBeHidden();
+  expect((await requestsOf(page, 'getSearchByFollowProduct')).length).toBeGreaterThan(0);
+  await page.goBack();
+  await expect(list).toBeVisible();
+
+  // Swipe the row to the left to show its actions.
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no row');
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.move(box.x + box.width - 220, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await expect(row.getByText('ล้างค่า')).toBeVisible();
+  await shoot(page, 'saved searches with a row swiped open', testInfo);
+  await row.getByText('ล้างค่า').click();
+  await expect(list).toBeVisible();
+  expect((await requestsOf(page, 'resetSearch')).length).toBe(1);
+
+  const again = list.locator('ion-item-sliding').last();
+  await again.evaluate((el) => (el as unknown as { open(side: string): Promise<void> }).open('end'));
+  await again.getByText('ลบ', { exact: true }).click();
+  await expect(list.locator('ion-item-sliding')).toHaveCount(before);
+});
