@@ -11,13 +11,6 @@ export function lazyPage<A, R>(route: Route<A, R>, load: () => Promise<Component
   return { path: route.screen, build: () => <screen.View /> };
 }
 
-const placeholderScreen = lazyScreen(() => import('./placeholder_page').then((m) => m.PlaceholderPage));
-
-/** A route whose screen is not built yet: the placeholder page with the route's name. */
-function placeholder<A, R>(route: Route<A, R>): RoutePage {
-  return { path: route.screen, build: () => <placeholderScreen.View name={route.name} /> };
-}
-
 /** The route table: each path with a builder that makes a new screen every time it is opened. */
 export const pages: readonly RoutePage[] = [
   lazyPage(Routes.PRODUCT_DETAIL, () =>
