@@ -7,7 +7,7 @@ export const SERVICE = 'http://127.0.0.1:8787';
 /** The parcel the fake camera shows unless a file sets `parcelCode`: order o2001, in the Japanese warehouse. */
 export const PARCEL = 'o2001-3-1';
 
-// Chromium's fake camera plays a QR video of `parcelCode`, generated for the browser of the spec files
+// Chromium's fake camera plays a QR video of `parcelCode`, generated for the browser of the end-to-end tests
 // that use this test.
 export const test = base.extend<object, { parcelCode: string; qrVideo: string }>({
   parcelCode: [PARCEL, { option: true, scope: 'worker' }],
