@@ -1,7 +1,10 @@
+import { useMemo } from 'react';
 import type { ScreenDialogs } from '../../common/base/app_dialogs';
 import { type AppNavigator, useNavigator } from '../../common/base/app_navigator';
 import { AppScreen } from '../../common/base/app_screen';
 import { AppContent } from '../../components/content/app_content';
+import { KeyboardActions } from '../../components/keyboard/keyboard_actions';
+import { confirmBarButton, formKeyboardConfig } from '../../components/keyboard/keyboard_form_config';
 import { AppLoading } from '../../components/loading/app_loading';
 import { LoadFailedView } from '../../components/loading/load_failed_view';
 import { EditTextWidget } from '../../components/text/edit_text_widget';
@@ -86,8 +89,21 @@ function buildItemFlat(vm: AuctionNowViewModel, unit: string) {
   );
 }
 
+/** The bar over the keyboard: amount, unit, flat type; the amount's "ยืนยัน" also recomputes. */
+function keyboardConfig(vm: AuctionNowViewModel) {
+  return formKeyboardConfig([
+    {
+      focusNode: vm.amountFocusNode,
+      toolbarButtons: [confirmBarButton('var(--app-primary)', () => vm.submitAmount())],
+    },
+    { focusNode: vm.unitFocusNode, toolbarButtons: [confirmBarButton('var(--app-primary)')] },
+    { focusNode: vm.flatTypeFocusNode, toolbarButtons: [confirmBarButton('var(--app-primary)')] },
+  ]);
+}
+
 function AuctionNowView({ viewModel: vm, dialogs, close }: AuctionNowViewProps) {
   const navigator = useNavigator();
+  const keyboard = useMemo(() => keyboardConfig(vm), [vm]);
   const flat = vm.payShippingByType === PayShippingByType.FLAT;
   const chosen = vm.selectedFlat;
   return (
@@ -104,64 +120,66 @@ function AuctionNowView({ viewModel: vm, dialogs, close }: AuctionNowViewProps) 
       ) : (
         <>
           <AppContent className={styles.content}>
-            <div className={styles.column}>
-              <h1 className={styles.title}>ประมูลสินค้า</h1>
-              <AuctionProductInfoWidget product={vm.product} />
-              <AuctionProductCurrentPriceWidget product={vm.product} />
-              <AuctionProductTimeRemainingWidget product={vm.product} />
-              <AuctionProductInputAmountWidget
-                node={vm.amountFocusNode}
-                controller={vm.amountController}
-                yenText={vm.yenAmountText}
-                onSubmit={() => vm.submitAmount()}
-                type={vm.auctionType}
-                minPrice={vm.minPrice}
-                belowMinimum={vm.isAmountBelowMinimum}
-              />
-              <section className={styles.section} aria-labelledby="auction-delivery-title">
-                <h2 id="auction-delivery-title" className={styles.sectionTitle}>
-                  รูปแบบการขนส่ง
-                </h2>
-                <AuctionProductChooseDeliveryWidget
-                  current={vm.payShippingByType}
-                  onSelect={(mode) => {
-                    vm.setPayShippingByType(mode);
-                    if (mode === PayShippingByType.FLAT) showSelectFlatType(navigator, vm);
-                  }}
+            <KeyboardActions config={keyboard} onClearFocus={() => vm.submitAmount()}>
+              <div className={styles.column}>
+                <h1 className={styles.title}>ประมูลสินค้า</h1>
+                <AuctionProductInfoWidget product={vm.product} />
+                <AuctionProductCurrentPriceWidget product={vm.product} />
+                <AuctionProductTimeRemainingWidget product={vm.product} />
+                <AuctionProductInputAmountWidget
+                  node={vm.amountFocusNode}
+                  controller={vm.amountController}
+                  yenText={vm.yenAmountText}
+                  onSubmit={() => vm.submitAmount()}
+                  type={vm.auctionType}
+                  minPrice={vm.minPrice}
+                  belowMinimum={vm.isAmountBelowMinimum}
                 />
-                {flat && (
-                  <AuctionProductPayShippingByTypeWidget
-                    name={chosen?.name ?? ''}
-                    onTap={() => showSelectFlatType(navigator, vm)}
+                <section className={styles.section} aria-labelledby="auction-delivery-title">
+                  <h2 id="auction-delivery-title" className={styles.sectionTitle}>
+                    รูปแบบการขนส่ง
+                  </h2>
+                  <AuctionProductChooseDeliveryWidget
+                    current={vm.payShippingByType}
+                    onSelect={(mode) => {
+                      vm.setPayShippingByType(mode);
+                      if (mode === PayShippingByType.FLAT) showSelectFlatType(navigator, vm);
+                    }}
                   />
+                  {flat && (
+                    <AuctionProductPayShippingByTypeWidget
+                      name={chosen?.name ?? ''}
+                      onTap={() => showSelectFlatType(navigator, vm)}
+                    />
+                  )}
+                  {flat && chosen?.unit && buildItemFlat(vm, chosen.unit)}
+                </section>
+                <hr className={styles.separator} />
+                <AuctionProductChooseInsuranceWidget
+                  demanded={vm.product.insurance === true}
+                  chosen={vm.chooseInsurance}
+                  onChange={(value) => vm.setChooseInsurance(value)}
+                  onOpenArticle={() => void navigator.pushNamed(Routes.ABOUT_DETAIL, INSURANCE_ARTICLE)}
+                />
+                <hr className={styles.separator} />
+                <AuctionProductValidationWidget
+                  checked={vm.productValidationChecked}
+                  onChange={(value) => vm.setProductValidationChecked(value)}
+                />
+                <hr className={styles.separator} />
+                <AuctionProductSummaryAmountWidget
+                  tax={vm.tax}
+                  estimate={vm.estimatedTotal}
+                  mode={vm.payShippingByType}
+                />
+                {vm.estimateChanged && (
+                  <p className={styles.changed} role="status">
+                    ยอดรวมถูกคำนวณใหม่ตามจำนวนที่กรอก โปรดตรวจสอบแล้วกด "ยืนยัน" อีกครั้ง
+                  </p>
                 )}
-                {flat && chosen?.unit && buildItemFlat(vm, chosen.unit)}
-              </section>
-              <hr className={styles.separator} />
-              <AuctionProductChooseInsuranceWidget
-                demanded={vm.product.insurance === true}
-                chosen={vm.chooseInsurance}
-                onChange={(value) => vm.setChooseInsurance(value)}
-                onOpenArticle={() => void navigator.pushNamed(Routes.ABOUT_DETAIL, INSURANCE_ARTICLE)}
-              />
-              <hr className={styles.separator} />
-              <AuctionProductValidationWidget
-                checked={vm.productValidationChecked}
-                onChange={(value) => vm.setProductValidationChecked(value)}
-              />
-              <hr className={styles.separator} />
-              <AuctionProductSummaryAmountWidget
-                tax={vm.tax}
-                estimate={vm.estimatedTotal}
-                mode={vm.payShippingByType}
-              />
-              {vm.estimateChanged && (
-                <p className={styles.changed} role="status">
-                  ยอดรวมถูกคำนวณใหม่ตามจำนวนที่กรอก โปรดตรวจสอบแล้วกด "ยืนยัน" อีกครั้ง
-                </p>
-              )}
-              <div className={styles.gap24} />
-            </div>
+                <div className={styles.gap24} />
+              </div>
+            </KeyboardActions>
           </AppContent>
           <footer className={styles.bar}>
             <button type="button" className={styles.cancel} onClick={() => close()}>
