@@ -33,3 +33,6 @@ export function formKeyboardConfig(actions: KeyboardActionsItem[]): KeyboardActi
     separatorColor: 'transparent',
   };
 }
+
+/** For a form that needs nothing done when the bar closes the keyboard. */
+export function noClearFocus(): void {}

@@ -1,13 +1,14 @@
-import { useEffect } from 'react';
+import { useMemo } from 'react';
 import type { ScreenDialogs } from '../../common/base/app_dialogs';
 import { useNavigator } from '../../common/base/app_navigator';
 import { AppScreen } from '../../common/base/app_screen';
 import { showDateTimePicker } from '../../components/datetime/app_datetime_picker';
 import { showOptionList } from '../../components/dialog/option_list_dialog';
 import { FormPage, FormPageButton } from '../../components/form/form_page';
+import { KeyboardActions } from '../../components/keyboard/keyboard_actions';
+import { confirmBarButton, formKeyboardConfig } from '../../components/keyboard/keyboard_form_config';
 import { EditTextWidget } from '../../components/text/edit_text_widget';
 import { BAD_AMOUNT_TEXT, SORRY_TITLE } from '../../constants/dialog_texts';
-import { onKeyboardHidden } from '../../platform/keyboard_events';
 import { Routes } from '../../routes/routes';
 import styles from './add_topup_screen.module.css';
 import { AddTopupViewModel, localDay, localTime, TransferType } from './add_topup_view_model';
@@ -39,8 +40,17 @@ interface AddTopupViewProps {
 
 function AddTopupView({ viewModel: vm, dialogs, close }: AddTopupViewProps) {
   const navigator = useNavigator();
-  // The keyboard closing (its own button, a tap outside) also writes the amount in full.
-  useEffect(() => onKeyboardHidden(() => vm.reformatAmount()), [vm]);
+  // The bar's confirm and the keyboard closing write the amount in full.
+  const keyboard = useMemo(
+    () =>
+      formKeyboardConfig([
+        {
+          focusNode: vm.amountFocusNode,
+          toolbarButtons: [confirmBarButton('var(--app-primary)', () => vm.reformatAmount())],
+        },
+      ]),
+    [vm],
+  );
 
   const chooseType = async () => {
     const index = await showOptionList(
@@ -97,31 +107,33 @@ function AddTopupView({ viewModel: vm, dialogs, close }: AddTopupViewProps) {
       title="แจ้งชำระเงิน"
       bottom={<FormPageButton text="แจ้งขำระเงิน" onPressed={() => void submit()} />}
     >
-      {EditTextWidget.showLabel(vm.transferTypeController, 'รูปแบบการโอน*', {
-        readOnly: true,
-        onTap: () => void chooseType(),
-        trailing: icon('ic_arrow_down.svg'),
-      })}
-      {vm.transferType === TransferType.CREDIT && (
-        <p className={styles.note}>หากเลือกจ่ายผ่านบัตรเครดิต จะมีค่าธรรมเนียม 3%</p>
-      )}
-      {EditTextWidget.showLabel(vm.dateController, 'วันที่ชำระเงิน*', {
-        readOnly: true,
-        onTap: () => void chooseDate(),
-        trailing: icon('ic_calendar.svg'),
-      })}
-      {EditTextWidget.showLabel(vm.timeController, 'เวลาที่โอน*', {
-        readOnly: true,
-        onTap: () => void chooseTime(),
-        trailing: icon('ic_clock.svg'),
-      })}
-      {EditTextWidget.showLabel(vm.amountController, 'จำนวนเงิน*', {
-        node: vm.amountFocusNode,
-        textInputType: 'decimal',
-        textInputAction: 'done',
-        onSubmit: () => vm.reformatAmount(),
-      })}
-      <ReceiptSlot viewModel={vm} />
+      <KeyboardActions config={keyboard} onClearFocus={() => vm.reformatAmount()}>
+        {EditTextWidget.showLabel(vm.transferTypeController, 'รูปแบบการโอน*', {
+          readOnly: true,
+          onTap: () => void chooseType(),
+          trailing: icon('ic_arrow_down.svg'),
+        })}
+        {vm.transferType === TransferType.CREDIT && (
+          <p className={styles.note}>หากเลือกจ่ายผ่านบัตรเครดิต จะมีค่าธรรมเนียม 3%</p>
+        )}
+        {EditTextWidget.showLabel(vm.dateController, 'วันที่ชำระเงิน*', {
+          readOnly: true,
+          onTap: () => void chooseDate(),
+          trailing: icon('ic_calendar.svg'),
+        })}
+        {EditTextWidget.showLabel(vm.timeController, 'เวลาที่โอน*', {
+          readOnly: true,
+          onTap: () => void chooseTime(),
+          trailing: icon('ic_clock.svg'),
+        })}
+        {EditTextWidget.showLabel(vm.amountController, 'จำนวนเงิน*', {
+          node: vm.amountFocusNode,
+          textInputType: 'decimal',
+          textInputAction: 'done',
+          onSubmit: () => vm.reformatAmount(),
+        })}
+        <ReceiptSlot viewModel={vm} />
+      </KeyboardActions>
     </FormPage>
   );
 }

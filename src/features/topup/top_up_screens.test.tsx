@@ -15,6 +15,7 @@ import { AddTopupUseCase } from '../../domain/usecases/topup/add_topup_use_case'
 import { GetQrPaymentUseCase } from '../../domain/usecases/topup/get_qr_payment_use_case';
 import type { ImageSaver, PermissionAnswer } from '../../platform/image_saver';
 import { Routes } from '../../routes/routes';
+import { fakeDevice } from '../../test/fake_keyboard';
 import { renderScreen } from '../../test/render_screen';
 import { signInOnStandIn } from '../../test/stand_in_sign_in';
 import { type AppStack, appStack } from '../../test/use_case_test_kit';
@@ -206,5 +207,26 @@ describe('AddTopupScreen', () => {
     expect(screen.getByRole('img', { name: 'หลักฐานการโอน', hidden: true })).toBeTruthy();
     expect((screen.getByLabelText('จำนวนเงิน*') as HTMLInputElement).value).toBe('1,500.00');
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it("on an iPhone the bar's confirm and a tap above the bar write the amount in full", async () => {
+    const device = fakeDevice('ios');
+    try {
+      openForm();
+      const amount = (await screen.findByLabelText('จำนวนเงิน*')) as HTMLInputElement;
+      for (const close of [
+        () => fireEvent.click(screen.getByRole('button', { name: 'ยืนยัน' })),
+        () => fireEvent.click(screen.getByTestId('keyboard-tap-catcher')),
+      ]) {
+        await act(async () => amount.focus());
+        expect(screen.getByRole('toolbar', { name: 'แถบแป้นพิมพ์' })).toBeTruthy();
+        fireEvent.change(amount, { target: { value: '1500' } });
+        await act(async () => close());
+        expect(amount.value).toBe('1,500.00');
+        expect(document.activeElement).not.toBe(amount);
+      }
+    } finally {
+      device.restore();
+    }
   });
 });

@@ -1,8 +1,15 @@
+import { useMemo } from 'react';
 import type { ScreenDialogs } from '../../common/base/app_dialogs';
 import { useNavigator } from '../../common/base/app_navigator';
 import { AppScreen } from '../../common/base/app_screen';
 import { showOptionList } from '../../components/dialog/option_list_dialog';
 import { FormPage, FormPageButton } from '../../components/form/form_page';
+import { KeyboardActions } from '../../components/keyboard/keyboard_actions';
+import {
+  confirmBarButton,
+  formKeyboardConfig,
+  noClearFocus,
+} from '../../components/keyboard/keyboard_form_config';
 import { AppLoading } from '../../components/loading/app_loading';
 import { EditTextWidget } from '../../components/text/edit_text_widget';
 import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
@@ -33,6 +40,13 @@ interface WithdrawalViewProps {
 
 function WithdrawalView({ viewModel: vm, dialogs, close }: WithdrawalViewProps) {
   const navigator = useNavigator();
+  const keyboard = useMemo(
+    () =>
+      formKeyboardConfig([
+        { focusNode: vm.amountFocusNode, toolbarButtons: [confirmBarButton('var(--app-primary)')] },
+      ]),
+    [vm],
+  );
 
   const chooseBank = async () => {
     // A list that did not come is asked for again.
@@ -66,28 +80,30 @@ function WithdrawalView({ viewModel: vm, dialogs, close }: WithdrawalViewProps) 
   }
   return (
     <FormPage title="ถอนเงิน" bottom={<FormPageButton text="ถัดไป" onPressed={() => void next()} />}>
-      <p className={styles.note}>หลังจากตรวจสอบแล้วเงินจะเข้าบัญชีทุกวันจันทร์</p>
-      {EditTextWidget.showLabel(vm.bankController, 'บัญชีที่โอน*', {
-        hint: 'กรุณาเลือกธนาคาร',
-        readOnly: true,
-        onTap: () => void chooseBank(),
-        trailing: <img src="assets/images/ic_arrow_down.svg" alt="" width={24} height={24} />,
-      })}
-      {EditTextWidget.showLabel(vm.branchController, 'สาขา*', { textInputAction: 'next' })}
-      {EditTextWidget.showLabel(vm.accountNoController, 'เลขบัญชี*', { textInputAction: 'next' })}
-      {EditTextWidget.showLabel(vm.accountNameController, 'ชื่อบัญชี*', { textInputAction: 'next' })}
-      {EditTextWidget.showLabel(vm.amountController, 'จำนวนเงิน*', {
-        node: vm.amountFocusNode,
-        textInputType: 'decimal',
-        textInputAction: 'next',
-      })}
-      {EditTextWidget.showLabelWithMultiline(
-        vm.detailController,
-        'รายละเอียดเพิ่มเติม',
-        undefined,
-        'done',
-        'multiline',
-      )}
+      <KeyboardActions config={keyboard} onClearFocus={noClearFocus}>
+        <p className={styles.note}>หลังจากตรวจสอบแล้วเงินจะเข้าบัญชีทุกวันจันทร์</p>
+        {EditTextWidget.showLabel(vm.bankController, 'บัญชีที่โอน*', {
+          hint: 'กรุณาเลือกธนาคาร',
+          readOnly: true,
+          onTap: () => void chooseBank(),
+          trailing: <img src="assets/images/ic_arrow_down.svg" alt="" width={24} height={24} />,
+        })}
+        {EditTextWidget.showLabel(vm.branchController, 'สาขา*', { textInputAction: 'next' })}
+        {EditTextWidget.showLabel(vm.accountNoController, 'เลขบัญชี*', { textInputAction: 'next' })}
+        {EditTextWidget.showLabel(vm.accountNameController, 'ชื่อบัญชี*', { textInputAction: 'next' })}
+        {EditTextWidget.showLabel(vm.amountController, 'จำนวนเงิน*', {
+          node: vm.amountFocusNode,
+          textInputType: 'decimal',
+          textInputAction: 'next',
+        })}
+        {EditTextWidget.showLabelWithMultiline(
+          vm.detailController,
+          'รายละเอียดเพิ่มเติม',
+          undefined,
+          'done',
+          'multiline',
+        )}
+      </KeyboardActions>
     </FormPage>
   );
 }

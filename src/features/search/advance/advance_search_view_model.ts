@@ -1,5 +1,6 @@
 import { AppViewModel } from '../../../common/base/app_view_model';
 import { TagItem } from '../../../components/tag/tag_item';
+import { FocusNode } from '../../../components/text/focus_node';
 import { TextEditingController } from '../../../components/text/text_editing_controller';
 import type { CategoryChild } from '../../../data/models/category/category_response';
 import type { AppPreference } from '../../../data/preferences/app_preference';
@@ -35,6 +36,8 @@ export class AdvanceSearchViewModel extends AppViewModel {
   readonly buyToController = new TextEditingController();
   readonly sortLabelController = new TextEditingController();
   readonly orderLabelController = new TextEditingController();
+  /** The four price fields' focus, in the keyboard bar's order. */
+  readonly priceFocusNodes = [new FocusNode(), new FocusNode(), new FocusNode(), new FocusNode()] as const;
   readonly searchInItems = options(['ชื่อสินค้าและคำสำคัญ', 2], ['ชื่อสินค้าและข้อมูลสินค้า', 4], ['ชื่อสินค้าเท่านั้น', 8]);
   readonly buyableItems = options(['ทุกแบบ', 0], ['ซื้อได้', 1]);
   readonly storeItems = options(['ทุกแบบ', 0], ['ร้านค้า', 1], ['บุคคล', 2]);
