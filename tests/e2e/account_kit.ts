@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Page, type TestInfo } from './support/test';
 
 export const SERVICE = 'http://127.0.0.1:8787';
 

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { openFromAccountTab, requestsOf, SERVICE, shoot } from './account_kit';
+import { expect, test } from './support/test';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post(`${SERVICE}/__control/reset`);

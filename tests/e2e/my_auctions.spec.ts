@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, type Page, type TestInfo, test } from './support/test';
 
 const SERVICE = 'http://127.0.0.1:8787';
 

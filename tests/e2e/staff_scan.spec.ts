@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, SERVICE, scanParcel, scanTile, signInAsStaff, test } from './support/staff_camera';
+import type { Page } from './support/test';
 
 test.use({ permissions: ['camera'] });
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('the app starts in the browser without console errors and shows its root page', async ({ page }) => {
   const errors: string[] = [];

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 
 const SERVICE = 'http://127.0.0.1:8787';
 /** A real picture for the file chooser: the browser's photo picker draws it again as a JPEG. */

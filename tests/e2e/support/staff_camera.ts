@@ -1,5 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { writeQrVideo } from './qr_video';
+import { test as base, expect } from './test';
 
 export { expect };
 
