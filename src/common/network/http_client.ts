@@ -13,7 +13,13 @@ import { errorText, logger, maskAddress, maskForLog } from '../logging/logger';
 /** Locator key of the one HTTP client. */
 export const HttpClient = new Token<AxiosInstance>('HttpClient');
 
-export const HTTP_TIMEOUT_MS = 120000;
+/** 120000 ms; a build for the end-to-end failure tests (`--mode e2e`) sets a short limit of its own. */
+export const HTTP_TIMEOUT_MS = timeoutOf(import.meta.env.VITE_HTTP_TIMEOUT_MS);
+
+function timeoutOf(setting: string | undefined): number {
+  const ms = Number(setting);
+  return Number.isInteger(ms) && ms > 0 ? ms : 120000;
+}
 
 /** True when `url` (resolved against `baseUrl`) lies on the service's origin. */
 export function isServiceAddress(url: string | undefined, baseUrl: string, serviceBaseUrl: string): boolean {
