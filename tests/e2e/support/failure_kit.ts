@@ -1,7 +1,7 @@
 import type { Page } from './test';
 
 export const SERVICE = 'http://127.0.0.1:8787';
-/** The app built with a 3-second request limit (`.env.e2e`); navigate with absolute addresses under it. */
+/** The app built with a 3-second request limit (`.env.e2e`): a spec takes it with `test.use({ baseURL: SHORT_LIMIT_APP })`. */
 export const SHORT_LIMIT_APP = 'http://127.0.0.1:4174';
 
 /** The four ways an answer goes wrong, as stand-in scripts without their operation. */
