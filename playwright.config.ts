@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumLaunchArgs, chromiumPath } from './scripts/chromium_path';
+import { serviceLogFile } from './tests/e2e/support/service_log';
 
 const executablePath = await chromiumPath();
 
@@ -19,10 +20,13 @@ export default defineConfig({
   },
   projects: [
     { name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } } },
+    // Checks that read the whole run's output, after every spec.
+    { name: 'checks', testMatch: '**/checks/*.check.ts', dependencies: ['chromium'] },
   ],
   webServer: [
     {
       command: 'npm run service',
+      env: { SERVICE_LOG: serviceLogFile('test-results') },
       url: 'http://127.0.0.1:8787/__control/requests',
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

@@ -1,4 +1,8 @@
+import { copyOutputTo } from './output_copy';
 import { DEFAULT_PORT, start } from './server';
+
+// SERVICE_LOG: a file that also receives everything the service prints.
+if (process.env.SERVICE_LOG) copyOutputTo(process.env.SERVICE_LOG);
 
 const port = process.env.PORT ? Number.parseInt(process.env.PORT, 10) : DEFAULT_PORT;
 if (!Number.isInteger(port) || port < 0 || port > 65535) {

@@ -475,3 +475,49 @@ describe('wallet', () => {
     expect(await balance(token)).toBe(before + 1500);
   });
 });
+
+describe('issued secrets', () => {
+  it('lists every password sent and every token and code issued, across a reset', async () => {
+    const issued = async () =>
+      (
+        (await (await fetch(`${service.origin}/__control/issued-secrets`)).json()) as {
+          secrets: Record<string, string[]>;
+        }
+      ).secrets;
+    await call('POST', 'auth/login/', { body: { email: 'customer@demo.test', password: 'Typo-0001' } });
+    const login = JSON.parse(
+      (await call('POST', 'auth/login/', { body: { email: 'customer@demo.test', password: 'Demo1234' } }))
+        .text,
+    ) as { accessToken: string; refreshToken: string };
+    const token = login.accessToken;
+    await call('PATCH', 'account/self', { token, body: { fcmToken: 'push-0001' } });
+    await call('PATCH', 'account/self', {
+      token,
+      body: { currentPassword: 'Demo1234', password: 'New-0001' },
+    });
+    await call('POST', 'auth/register/', { body: { email: 'n@demo.test', password: 'Reg-0001' } });
+    const bid = JSON.parse(
+      (await call('POST', 'order/token', { token, body: { operation: 'bid', auctionId: 'x1160000004' } }))
+        .text,
+    ) as { token: string };
+    await call('POST', 'withdrawal/send', { token, body: {} });
+    const code = (
+      (await (
+        await fetch(`${service.origin}/__control/withdrawal-code?email=customer@demo.test`)
+      ).json()) as {
+        code: string;
+      }
+    ).code;
+    await fetch(`${service.origin}/__control/reset`, { method: 'POST' });
+
+    const secrets = await issued();
+    expect(secrets.password).toEqual(
+      expect.arrayContaining(['Demo1234', 'Typo-0001', 'New-0001', 'Reg-0001']),
+    );
+    expect(secrets.accessToken).toContain(token);
+    expect(secrets.refreshToken).toContain(login.refreshToken);
+    expect(secrets.bidToken).toContain(bid.token);
+    expect(secrets.withdrawalCode).toContain(code);
+    expect(secrets.pushToken).toContain('push-0001');
+  });
+});

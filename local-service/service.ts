@@ -3,6 +3,7 @@ import { BASE_PATH, Control, type LoggedRequest, normalizePath, scriptedResponse
 import { isStaff } from './fixtures/accounts';
 import type { AccountRec } from './fixtures/types';
 import { forbidden, isAdminFlag, unauthorized } from './http_kit';
+import { IssuedSecrets } from './issued_secrets';
 import { type State, seedState } from './store';
 
 export type Env = { Variables: { entry?: LoggedRequest } };
@@ -20,17 +21,25 @@ export interface ServiceOptions {
 export class ServiceCore {
   state: State;
   readonly control = new Control();
+  /** Outlives resets: the secrets of the whole life of the process. */
+  readonly secrets = new IssuedSecrets();
   readonly now: () => number;
 
   constructor(options: ServiceOptions = {}) {
     this.now = options.now ?? Date.now;
-    this.state = seedState(this.now());
+    this.state = this.seed();
   }
 
   /** State back to the fixtures; tokens, scripts and the request log are dropped too. */
   reset(): void {
-    this.state = seedState(this.now());
+    this.state = this.seed();
     this.control.reset();
+  }
+
+  private seed(): State {
+    const state = seedState(this.now());
+    for (const a of state.accounts) this.secrets.keep('password', a.password);
+    return state;
   }
 
   account(id: string): AccountRec | undefined {

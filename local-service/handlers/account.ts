@@ -21,9 +21,12 @@ export function registerAccount(api: Api): void {
       const body = await readJson(c);
       if ('fcmToken' in body && !('currentPassword' in body)) {
         const token = text(body.fcmToken);
+        core.secrets.keep('pushToken', token);
         if (token !== undefined) user.fcmToken = token;
         return c.json({});
       }
+      core.secrets.keep('password', body.currentPassword);
+      core.secrets.keep('password', body.password);
       if (text(body.currentPassword) !== user.password) throw new Fail(400, 'Invalid currentPassword');
       const password = text(body.password);
       if (password) user.password = password;

@@ -8,6 +8,7 @@ import { favoritesOf } from '../views/product_views';
 function issueAccess(core: ServiceCore, accountId: string): string {
   const token = newSecret('acc_');
   core.state.accessTokens.set(token, accountId);
+  core.secrets.keep('accessToken', token);
   return token;
 }
 
@@ -30,6 +31,7 @@ export function registerAuth(api: Api): void {
     const body = await readJson(c);
     const email = text(body.email);
     const password = text(body.password);
+    core.secrets.keep('password', password);
     const account = email === undefined ? undefined : findByEmail(core, email);
     if (!account || password === undefined || password !== account.password) {
       throw new Fail(401, 'email and password are mismatched');
@@ -37,6 +39,7 @@ export function registerAuth(api: Api): void {
     refuseBlocked(account);
     const refreshToken = newSecret('ref_');
     core.state.refreshTokens.set(refreshToken, account._id);
+    core.secrets.keep('refreshToken', refreshToken);
     return c.json({
       accessToken: issueAccess(core, account._id),
       refreshToken,
@@ -59,6 +62,7 @@ export function registerAuth(api: Api): void {
     const body = await readJson(c);
     const email = text(body.email);
     const password = text(body.password);
+    core.secrets.keep('password', password);
     if (!email || !password || !email.includes('@')) throw badRequest();
     if (findByEmail(core, email)) throw new Fail(409, 'Conflict');
     const gender = text(body.gender) ?? 'unspecific';

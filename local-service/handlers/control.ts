@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { validateScript } from '../control';
 import type { Env, ServiceCore } from '../service';
 
-/** Test controls under "/__control/": reset, the request log and scripted answers. */
+/** Test controls under "/__control/": reset, the request log, scripted answers and the issued secrets. */
 export function registerControl(app: Hono<Env>, core: ServiceCore): void {
   app.post('/__control/reset', (c) => {
     core.reset();
@@ -24,6 +24,9 @@ export function registerControl(app: Hono<Env>, core: ServiceCore): void {
   });
 
   app.get('/__control/requests', (c) => c.json(core.control.requests()));
+
+  // For checks that no log holds a secret: every one since the service started, resets included.
+  app.get('/__control/issued-secrets', (c) => c.json(core.secrets.list()));
 
   app.delete('/__control/requests', (c) => {
     core.control.clearRequests();

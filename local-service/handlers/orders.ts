@@ -178,6 +178,7 @@ export function registerOrders(api: Api): void {
           ? p.currentPrice
           : p.currentPrice + increment(p.currentPrice);
     const token = newSecret('bid_');
+    core.secrets.keep('bidToken', token);
     const minPrice = Math.ceil(yen * rate);
     core.state.bidTokens.set(token, {
       token,

@@ -108,7 +108,9 @@ export function registerWallet(api: Api): void {
   api.post('withdrawal/send', 'getWithdrawalCode', async (c) => {
     const user = core.requireUser(c);
     await readJson(c);
-    core.state.withdrawalCodes.set(user._id, newWithdrawalCode());
+    const code = newWithdrawalCode();
+    core.state.withdrawalCodes.set(user._id, code);
+    core.secrets.keep('withdrawalCode', code);
     return c.json({});
   });
 

@@ -20,8 +20,8 @@ export async function shoot(page: Page, name: string, testInfo: TestInfo) {
   await testInfo.attach(`${name} at 390 by 844`, { body: await page.screenshot(), contentType: 'image/png' });
 }
 
-/** Signs the demo customer in from the account tab and opens one of its shortcuts. */
-export async function openFromAccountTab(page: Page, shortcut: string) {
+/** Signs the demo customer in through the login dialog of the account tab. */
+export async function signInFromAccountTab(page: Page) {
   await page.goto('/');
   await page.getByRole('tab', { name: 'บัญชี' }).click();
   const dialog = page.getByRole('dialog');
@@ -29,6 +29,11 @@ export async function openFromAccountTab(page: Page, shortcut: string) {
   await dialog.getByLabel('รหัสผ่าน').fill('Demo1234');
   await dialog.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
   await expect(dialog).toHaveCount(0);
+}
+
+/** Signs the demo customer in from the account tab and opens one of its shortcuts. */
+export async function openFromAccountTab(page: Page, shortcut: string) {
+  await signInFromAccountTab(page);
   await page.getByRole('tab', { name: 'บัญชี' }).click();
   await page.locator('[data-tab="AccountScreen"]').getByRole('button', { name: shortcut }).click();
 }
