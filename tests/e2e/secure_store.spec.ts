@@ -16,6 +16,25 @@ async function issued(page: Page): Promise<Record<TokenKind, string[]>> {
   return secrets;
 }
 
+/** Keeps every state and address the page gives the history, for `holdings` to read back. */
+function recordHistoryWrites(page: Page) {
+  return page.addInitScript(() => {
+    const writes: string[] = [];
+    (window as unknown as { historyWrites: string[] }).historyWrites = writes;
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const original = history[method];
+      history[method] = function (this: History, state: unknown, unused: string, url?: string | URL | null) {
+        try {
+          writes.push(`${JSON.stringify(state)} ${url ?? ''}`);
+        } catch {
+          writes.push(`${String(state)} ${url ?? ''}`);
+        }
+        return original.call(this, state, unused, url);
+      };
+    }
+  });
+}
+
 /** Everything the browser holds for the app's origin, each piece with the place it is kept in. */
 async function holdings(page: Page): Promise<{ place: string; text: string }[]> {
   const inPage = await page.evaluate(async () => {
@@ -60,6 +79,9 @@ async function holdings(page: Page): Promise<{ place: string; text: string }[]> 
     }
     out.push({ place: 'page address', text: location.href });
     out.push({ place: 'history state', text: json(history.state) });
+    for (const w of (window as unknown as { historyWrites?: string[] }).historyWrites ?? []) {
+      out.push({ place: 'history entry', text: w });
+    }
     out.push({ place: 'window name', text: window.name });
     out.push({ place: 'document.cookie', text: document.cookie });
     return out;
@@ -98,6 +120,7 @@ test.beforeEach(async ({ page }) => {
 test('after a sign-in and a bid, and after a restart, the tokens are held only under the secure store keys', async ({
   page,
 }) => {
+  await recordHistoryWrites(page);
   const before = await issued(page);
   await signInFromAccountTab(page);
   await page.getByRole('tab', { name: 'หน้าแรก' }).click();
