@@ -65,7 +65,8 @@ test('no secret the run used appears in its browser console or in the stand-in o
     contentType: 'application/json',
   });
 
-  // The run signed in, so the list cannot be empty and the scan cannot pass for want of values.
+  // The run signed in and its pages logged, so the scan cannot pass for want of values or of text.
+  expect(browser.length).toBeGreaterThan(0);
   expect(issued.dropped).toBe(0);
   for (const kind of ['password', 'accessToken', 'refreshToken']) {
     expect(issued.secrets[kind]?.length, kind).toBeGreaterThan(0);
