@@ -1,0 +1,101 @@
+import QRCode from 'qrcode';
+import { dialog, onTop, RouteWalk, route, STAFF_ROUTES, type Stop, tab } from './support/route_walk';
+import { expect, SERVICE, scanTile, signInAsStaff, test } from './support/staff_camera';
+import type { Page } from './support/test';
+
+/**
+ * Every screen and dialog of the parcel tool, named as its screenshot; the steps below tick them off. The fake
+ * camera shows parcel o2001-3-1, which lies in the Japanese warehouse.
+ */
+const walk = new RouteWalk({
+  'staff account tab': tab('บัญชี', 'AccountScreen'),
+  'parcel dialog': dialog('ข้อมูลสินค้า'),
+  'parcel scanner': route(STAFF_ROUTES[0], 'กรุณาสแกน QR Code'),
+  'print label': dialog('ข้อมูลสินค้า'),
+  'waiting for delivery': dialog('ยืนยันข้อมูล'),
+  'change refused': dialog(/^ขออภัย ไม่พบข้อมูลสินค้าชิ้นนี้\s+ไม่สำเร็จเนื่องจากสถานะสินค้านี้คือ$/),
+  'hand-over': dialog('ยืนยันข้อมูล'),
+  'container dialog': dialog('ยืนยันข้อมูล'),
+  'container picker': dialog('เลือกตู้สินค้า'),
+  'parcel status changed': dialog('ปรับสถานะสินค้าเรียบร้อยแล้ว'),
+} satisfies Record<string, Stop>);
+
+test.use({ permissions: ['camera'] });
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post(`${SERVICE}/__control/reset`);
+});
+
+test.afterEach(({ pageLines }) => walk.expectNoErrors(pageLines));
+
+/** The parcel dialog, once the camera has read the code. */
+const parcel = (page: Page) => page.getByRole('dialog', { name: 'ข้อมูลสินค้า' });
+
+/** Leaves the scanner and opens it again, which reads the parcel anew. */
+async function scanAgain(page: Page) {
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+  await scanTile(page).click();
+  await expect(parcel(page)).toBeVisible({ timeout: 15_000 });
+}
+
+test('staff: the scanner and every parcel dialog', async ({ page, pageLines }, testInfo) => {
+  const { step } = walk.on(page, pageLines, testInfo);
+  await step('staff account tab', () => signInAsStaff(page));
+  await step('parcel dialog', async () => {
+    await scanTile(page).click();
+    await expect(parcel(page)).toBeVisible({ timeout: 15_000 });
+  });
+  await step('print label', async () => {
+    // The label opens in a tab of its own, over the parcel dialog.
+    const popup = page.waitForEvent('popup');
+    await parcel(page).getByRole('button', { name: 'พิมพ์ที่อยู่จัดส่ง' }).click();
+    const label = await popup;
+    const file = await label.evaluate(async () => {
+      const answer = await fetch(location.href);
+      return [answer.headers.get('content-type'), (await answer.text()).slice(0, 5)];
+    });
+    expect(file).toEqual(['application/pdf', '%PDF-']);
+    await label.close();
+  });
+  // The parcel stays in front of the camera: closing its dialog leaves the scanner on top.
+  await step('parcel scanner', () => parcel(page).getByRole('button', { name: 'ปิด' }).click());
+
+  await scanAgain(page);
+  await step('waiting for delivery', () => parcel(page).getByRole('button', { name: 'รอส่งในไทย' }).click());
+  await step('change refused', () => onTop(page).getByRole('button', { name: 'ยืนยัน' }).click(), {
+    provokes: 400,
+    fleeting: true,
+  });
+  await onTop(page).getByRole('button', { name: 'ยกเลิก' }).click();
+
+  await scanAgain(page);
+  await step('hand-over', async () => {
+    await parcel(page).getByRole('button', { name: 'ส่งพัสดุแล้ว' }).click();
+    const handOver = onTop(page);
+    await handOver.getByLabel('ส่งโดย*').selectOption('Kerry Express');
+    await handOver.getByLabel('Tracking No').fill('KEX778899');
+    const chooser = page.waitForEvent('filechooser');
+    await handOver.getByRole('button', { name: 'ถ่ายรูป' }).click();
+    await (await chooser).setFiles({
+      name: 'parcel.png',
+      mimeType: 'image/png',
+      buffer: await QRCode.toBuffer('parcel photo'),
+    });
+    await expect(handOver.getByRole('img', { name: 'รูปพัสดุที่ส่ง' })).toBeVisible();
+  });
+  await onTop(page).getByRole('button', { name: 'ยกเลิก' }).click();
+
+  await scanAgain(page);
+  await step('container dialog', () => parcel(page).getByRole('button', { name: 'ส่งเข้าตู้สินค้า' }).click());
+  const container = onTop(page);
+  await step('container picker', () => container.getByLabel('เลขตู้สินค้า*').click());
+  await onTop(page).getByRole('button').first().click();
+  await step('parcel status changed', () => container.getByRole('button', { name: 'ยืนยัน' }).click(), {
+    fleeting: true,
+  });
+});
+
+test('every staff route, and every screen and dialog of the table, was reached', () => {
+  expect(STAFF_ROUTES.filter((r) => !walk.routes.includes(r)).map(String)).toEqual([]);
+  walk.expectAllReached();
+});
