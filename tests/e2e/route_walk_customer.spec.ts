@@ -4,7 +4,7 @@ import { dialog, onTop, RouteWalk, route, STAFF_ROUTES, type Stop, screen, tab }
 import { expect, type Page, test } from './support/test';
 
 /** Every screen and dialog a customer reaches, named as its screenshot; the steps below tick them off. */
-const walk = new RouteWalk({
+const walk = new RouteWalk('customer', {
   // Signed out
   'home tab': tab('หน้าแรก', 'HomeFeedScreen'),
   'search tab': tab('ค้นหา', 'SearchScreen'),
@@ -38,6 +38,7 @@ const walk = new RouteWalk({
   'account tab': tab('บัญชี', 'AccountScreen'),
   'bidding form': route(Routes.AUCTION_NOW, 'ประมูลสินค้า'),
   'product type picker': dialog('ประเภทสินค้า'),
+  'bid refused': dialog('ขออภัย ไม่สาสมารถทำรายการได้ !'),
   'busy indicator': dialog('กำลังโหลด'),
   'bid placed': dialog('ยืนยันการประมูลเรียบร้อยแล้ว'),
   notifications: route(Routes.NOTIFICATION_SCREEN, 'แจ้งเตือน'),
@@ -68,6 +69,7 @@ const walk = new RouteWalk({
   'time picker': dialog('เวลาที่โอน'),
   'top-up notice sent': dialog('แจ้งชำระเงินเรียบร้อยแล้ว'),
   'withdrawal form': route(Routes.WITHDRAWAL_SCREEN, 'ถอนเงิน'),
+  'no bank chosen': dialog('ขออภัย'),
   'bank list': dialog('บัญชีที่โอน'),
   'withdrawal code': route(Routes.CONFIRM_WITHDRAWAL_SCREEN, 'รหัสยืนยันตัวตนจากอีเมล'),
   'wrong withdrawal code': dialog('การถอนเงินเกิดข้อผิดพลาด'),
@@ -244,6 +246,18 @@ test('signed in: bidding from the home tab and the notifications', async ({ page
   });
   await step('product type picker', () => onTop(page).getByRole('button', { name: 'เหมาจ่าย' }).click());
   await onTop(page).getByRole('checkbox', { name: 'ฟิกเกอร์' }).click();
+  const amount = onTop(page).getByRole('textbox', { name: 'จำนวนเงินประมูล' });
+  await step(
+    'bid refused',
+    async () => {
+      await amount.fill('30000');
+      await onTop(page).getByRole('button', { name: 'ยืนยัน', exact: true }).click();
+    },
+    { provokes: 402 },
+  );
+  await tapBarrier(page);
+  await amount.fill('2500');
+  await amount.press('Enter');
   // The service takes a moment to answer, so the busy indicator can be seen.
   await page.request.post(`${SERVICE}/__control/script`, {
     data: { operation: 'confirmBidToken', delayMs: 1500 },
@@ -344,6 +358,8 @@ test('signed in: the wallet and the profile', async ({ page, pageLines }, testIn
     account(page).getByRole('button', { name: 'ถอนเงิน', exact: true }).click(),
   );
   const withdrawal = onTop(page);
+  await step('no bank chosen', () => withdrawal.getByRole('button', { name: 'ถัดไป' }).click());
+  await page.goBack();
   await step('bank list', () => withdrawal.getByLabel('บัญชีที่โอน*').click());
   await onTop(page).getByRole('button', { name: 'ธนาคารกรุงเทพ' }).click();
   await step('withdrawal code', async () => {

@@ -7,7 +7,7 @@ import type { Page } from './support/test';
  * Every screen and dialog of the parcel tool, named as its screenshot; the steps below tick them off. The fake
  * camera shows parcel o2001-3-1, which lies in the Japanese warehouse.
  */
-const walk = new RouteWalk({
+const walk = new RouteWalk('staff', {
   'staff account tab': tab('บัญชี', 'AccountScreen'),
   'parcel dialog': dialog('ข้อมูลสินค้า'),
   'parcel scanner': route(STAFF_ROUTES[0], 'กรุณาสแกน QR Code'),

@@ -1,3 +1,5 @@
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Route } from '../../../src/common/base/route';
 import { Routes } from '../../../src/routes/routes';
 import { shoot } from '../account_kit';
@@ -117,11 +119,22 @@ async function animationsDone(page: Page) {
  * of the `EXPECTED_ANSWERS`.
  */
 export class RouteWalk<Name extends string> {
-  readonly reached = new Set<Name>();
   /** Per console error of the test running, in order: whether it is an allowed failed-load line. */
   private allowed: boolean[] = [];
 
-  constructor(readonly table: Readonly<Record<Name, Stop>>) {}
+  /** `name` keeps this walk's ticks apart from another's. */
+  constructor(
+    private readonly name: string,
+    readonly table: Readonly<Record<Name, Stop>>,
+  ) {}
+
+  /**
+   * Where the run keeps this walk's ticks, one file per stop reached: the run starts with an empty output
+   * folder, and the ticks outlive a worker that restarts after a failure or a test in another worker.
+   */
+  private ticks(testInfo: TestInfo): string {
+    return join(testInfo.project.outputDir, 'route-walk', this.name);
+  }
 
   /** The table's routes. */
   get routes(): Route<unknown, unknown>[] {
@@ -168,7 +181,8 @@ export class RouteWalk<Name extends string> {
             provoked = undefined;
           }
           await shoot(page, name, testInfo);
-          this.reached.add(name);
+          mkdirSync(this.ticks(testInfo), { recursive: true });
+          writeFileSync(join(this.ticks(testInfo), encodeURIComponent(name)), '');
           this.expectNoErrors(pageLines);
         }),
     };
@@ -184,8 +198,11 @@ export class RouteWalk<Name extends string> {
     expect(unexpected.map((l) => l.text)).toEqual([]);
   }
 
-  /** Every stop of the table was reached. */
+  /** Every stop of the table was reached in this run. */
   expectAllReached() {
-    expect(Object.keys(this.table).filter((n) => !this.reached.has(n as Name))).toEqual([]);
+    const dir = this.ticks(test.info());
+    mkdirSync(dir, { recursive: true });
+    const reached = new Set(readdirSync(dir).map(decodeURIComponent));
+    expect(Object.keys(this.table).filter((n) => !reached.has(n))).toEqual([]);
   }
 }
