@@ -38,6 +38,7 @@ const walk = new RouteWalk('customer', {
   'account tab': tab('บัญชี', 'AccountScreen'),
   'bidding form': route(Routes.AUCTION_NOW, 'ประมูลสินค้า'),
   'product type picker': dialog('ประเภทสินค้า'),
+  'insurance article': route(Routes.ABOUT_DETAIL, 'การรับประกันสินค้า'),
   'bid refused': dialog('ขออภัย ไม่สาสมารถทำรายการได้ !'),
   'busy indicator': dialog('กำลังโหลด'),
   'bid placed': dialog('ยืนยันการประมูลเรียบร้อยแล้ว'),
@@ -62,6 +63,7 @@ const walk = new RouteWalk('customer', {
   'account deletion notice': dialog('ลบบัญชี'),
   // Signed in: wallet and profile
   'top-up tab': tab('เติมเงิน', 'TopUpScreen'),
+  'how-to article': route(Routes.ABOUT_DETAIL, 'วิธีการประมูล'),
   'QR saved': dialog(/ดาวน์โหลด QR Code\s*ลงเครื่องเรียบร้อยแล้ว/),
   'top-up form': route(Routes.ADD_TOPUP_SCREEN, 'แจ้งชำระเงิน'),
   'transfer kind list': dialog('รูปแบบการโอน'),
@@ -246,6 +248,8 @@ test('signed in: bidding from the home tab and the notifications', async ({ page
   });
   await step('product type picker', () => onTop(page).getByRole('button', { name: 'เหมาจ่าย' }).click());
   await onTop(page).getByRole('checkbox', { name: 'ฟิกเกอร์' }).click();
+  await step('insurance article', () => onTop(page).getByRole('button', { name: 'รายละเอียดเพิ่มเติม' }).click());
+  await onTop(page).getByRole('button', { name: 'ย้อนกลับ' }).click();
   const amount = onTop(page).getByRole('textbox', { name: 'จำนวนเงินประมูล' });
   await step(
     'bid refused',
@@ -333,6 +337,8 @@ test('signed in: the wallet and the profile', async ({ page, pageLines }, testIn
   });
   await page.goBack();
 
+  await step('how-to article', () => page.getByRole('button', { name: 'คลิกเพื่อดูคลิปวิธีการเติมเงิน' }).click());
+  await onTop(page).getByRole('button', { name: 'ย้อนกลับ' }).click();
   await step('top-up form', () =>
     page.locator('[data-tab="TopUpScreen"]').getByRole('button', { name: 'แจ้งชำระเงิน' }).click(),
   );
