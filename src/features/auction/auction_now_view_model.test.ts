@@ -288,8 +288,8 @@ describe('confirming', () => {
       'คุณทำรายการซ้ำเข้ามา โปรดเว้นช่วงในการทำรายการ หรือ ติดต่อแอดมิน',
     ],
     ['409 Conflict', { status: 409, body: { message: 'Conflict' } }, `${CONFIRM_ERROR_FALLBACK}Conflict`],
-    ['an empty 500', { status: 500 }, `${CONFIRM_ERROR_FALLBACK}general_error`],
-    ['a malformed answer', { status: 200, raw: '{"win":' }, `${CONFIRM_ERROR_FALLBACK}general_error`],
+    ['an empty 500', { status: 500 }, CONFIRM_ERROR_FALLBACK.trim()],
+    ['a malformed answer', { status: 200, raw: '{"win":' }, CONFIRM_ERROR_FALLBACK.trim()],
     ['a mistyped "win"', { status: 200, body: { win: 'yes' } }, CONFIRM_ERROR_FALLBACK.trim()],
   ])('%s shows its text and keeps the form open', async (_, script, text) => {
     service.script({ operation: 'confirmBidToken', ...script });

@@ -1,7 +1,7 @@
 import { ApiResult, ApiResultExtension } from '../../constants/api_result';
 import { AuctionType } from '../../constants/auction_type';
 import type { ConfirmBidTokenResponse } from '../../data/models/auction/confirm_bid_token_response';
-import type { AppException } from '../../domain/model/app_exception';
+import { type AppException, GENERAL_ERROR_MESSAGE } from '../../domain/model/app_exception';
 
 /** Title of every refused or failed confirmation. */
 export const CONFIRM_ERROR_TITLE = 'ขออภัย ไม่สาสมารถทำรายการได้ !';
@@ -46,10 +46,15 @@ const REFUSALS: ReadonlyArray<readonly [ApiResult, string]> = [
   [ApiResult.EMAIL_TOO_FAST, 'คุณทำรายการซ้ำเข้ามา โปรดเว้นช่วงในการทำรายการ หรือ ติดต่อแอดมิน'],
 ];
 
-/** The text of a refused confirmation, by the service's message. */
+/**
+ * The text of a refused confirmation, by the service's message. A failure that brought no message of the
+ * service (no answer, an error page) gets the text alone, not the app's own marker.
+ */
 export function refusalText(message: string | undefined): string {
   const known = REFUSALS.find(([result]) => ApiResultExtension.message(result) === message);
-  return known ? known[1] : `${CONFIRM_ERROR_FALLBACK}${message ?? ''}`;
+  if (known) return known[1];
+  if (message === undefined || message === GENERAL_ERROR_MESSAGE) return CONFIRM_ERROR_FALLBACK.trim();
+  return `${CONFIRM_ERROR_FALLBACK}${message}`;
 }
 
 /** What the screen shows after a confirmation, and the result it then closes with (none: it stays open). */
