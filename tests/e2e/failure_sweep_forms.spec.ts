@@ -1,7 +1,7 @@
 import { appendFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
-import { openFromAccountTab, requestsOf } from './account_kit';
+import { openFromAccountTab, requestsOf, signInFromAccountTab } from './account_kit';
 import { FAILURES, type Failure, resetService, SERVICE, SHORT_LIMIT_APP } from './support/failure_kit';
 import { openScanner, scanTile, signInAsStaff, test } from './support/staff_camera';
 import { expect, type Page, type TestInfo } from './support/test';
@@ -51,21 +51,16 @@ async function openLoginCard(page: Page) {
   await expect(card(page).getByRole('heading', { name: 'เข้าสู่ระบบ' })).toBeVisible();
 }
 
-async function signIn(page: Page, email = 'customer@demo.test') {
+async function signIn(page: Page, email: string) {
   await openLoginCard(page);
   await card(page).getByLabel('อีเมล').fill(email);
   await card(page).getByLabel('รหัสผ่าน').fill('Demo1234');
   await card(page).getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
 }
 
-async function signedIn(page: Page) {
-  await signIn(page);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
-
 const FIGURE = /ルフィ ギア5/;
 async function openProduct(page: Page) {
-  await signedIn(page);
+  await signInFromAccountTab(page);
   await page.getByRole('tab', { name: 'หน้าแรก' }).click();
   await page.locator('[data-tab="HomeFeedScreen"]').getByRole('button', { name: FIGURE }).first().click();
   await expect(page.getByRole('button', { name: /ประมูลเลย/ })).toBeVisible();
@@ -74,7 +69,7 @@ const bidAmount = (page: Page) => page.getByRole('textbox', { name: 'จำน�
 const insurance = (page: Page) => page.getByRole('checkbox', { name: 'ซื้อประกันสำหรับสินค้าชิ้นนี้' });
 
 async function fillWithdrawal(page: Page) {
-  await signedIn(page);
+  await signInFromAccountTab(page);
   await page.getByRole('tab', { name: 'บัญชี' }).click();
   await accountTab(page).getByRole('button', { name: 'ถอนเงิน', exact: true }).click();
   const form = top(page);
@@ -369,7 +364,7 @@ const CASES: FormCase[] = [
     operation: 'changeUserProfile',
     path: /\/account\/self$/,
     async open(page) {
-      await signedIn(page);
+      await signInFromAccountTab(page);
       await page.getByRole('tab', { name: 'บัญชี' }).click();
       await page.getByRole('button', { name: 'แก้ไขข้อมูลส่วนตัว' }).click();
       const form = top(page);
