@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreference } from '../../data/preferences/app_preference';
 import type { AppRepository } from '../../data/repositories/app_repository';
@@ -262,5 +263,53 @@ describe('AppViewModel', () => {
   it('names an unreadable device "unknown device"', async () => {
     setDeviceInfoReader(() => Promise.reject(new Error('no plugin')));
     expect(await make().getDeviceInfo()).toBe('unknown device');
+  });
+});
+
+describe('a first render that React sets aside', () => {
+  it('keeps the one view model of the screen, created and started once', async () => {
+    let resolve = () => {};
+    const ready = new Promise<void>((r) => {
+      resolve = r;
+    });
+    let done = false;
+    void ready.then(() => {
+      done = true;
+    });
+    // Suspends on its first render: the screen beside it is rendered, set aside, and rendered again.
+    function Sibling() {
+      if (!done) throw ready;
+      return null;
+    }
+    const navigator = new AppNavigator();
+    render(
+      <LocatorScope locator={locator}>
+        <AppNavigatorView
+          navigator={navigator}
+          handleBack={false}
+          pages={[
+            { path: '/', build: () => <p>home</p> },
+            {
+              path: COUNTER.screen,
+              build: () => (
+                <Suspense fallback={null}>
+                  <Counter name="top" />
+                  <Sibling />
+                </Suspense>
+              ),
+            },
+          ]}
+        />
+      </LocatorScope>,
+    );
+    act(() => {
+      void navigator.pushNamed(COUNTER, 0);
+    });
+    await act(async () => {
+      resolve();
+      await ready;
+    });
+    expect(screen.getByText('top:0:1')).toBeTruthy();
+    expect(made).toHaveLength(1);
   });
 });

@@ -3,7 +3,14 @@ import { onAppLifecycleChange } from '../../platform/app_lifecycle';
 import { useLocator } from '../di/locator_scope';
 import type { Key } from '../di/service_locator';
 import { type ScreenDialogs, useScreenDialogs } from './app_dialogs';
-import { type AppNavigator, useCloseOwnEntry, useNavigator, useRouteArgument } from './app_navigator';
+import {
+  type AppNavigator,
+  type NavigatorEntry,
+  useCloseOwnEntry,
+  useNavigator,
+  useNavigatorEntry,
+  useRouteArgument,
+} from './app_navigator';
 import type { AppViewModel } from './app_view_model';
 import type { Route } from './route';
 
@@ -21,19 +28,47 @@ export interface LifecycleHooks {
  */
 export function useViewModel<T extends AppViewModel>(type: Key<T>, onCreated?: (viewModel: T) => void): T {
   const locator = useLocator();
+  const entry = useNavigatorEntry();
   const held = useRef<T | null>(null);
   if (held.current === null) {
-    const created = locator.get(type);
-    held.current = created;
-    onCreated?.(created);
+    const unmounted = entry && (notYetMounted.get(entry)?.get(type) as T | undefined);
+    if (unmounted) {
+      held.current = unmounted;
+    } else {
+      const created = locator.get(type);
+      held.current = created;
+      if (entry) notYetMountedIn(entry).set(type, created);
+      onCreated?.(created);
+    }
   }
   const viewModel = held.current;
   useSyncExternalStore(
     (onChange) => viewModel.addListener(onChange),
     () => viewModel.version,
   );
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  useEffect(() => {
+    const waiting = entry && notYetMounted.get(entry);
+    if (waiting?.get(type) === viewModel) waiting.delete(type);
+    return () => viewModel.dispose();
+  }, [viewModel, entry, type]);
   return viewModel;
+}
+
+/**
+ * View models made by a first render that has not been mounted yet, by the stack entry that holds their
+ * screen. React may set such a render aside (a sibling suspends, or an update comes in between) and render
+ * the screen afresh, without its refs: it then takes the view model made the first time, instead of making
+ * and starting a second one that nothing would dispose of. One screen of a kind per entry is mounted at once.
+ */
+const notYetMounted = new WeakMap<NavigatorEntry, Map<Key<AppViewModel>, AppViewModel>>();
+
+function notYetMountedIn(entry: NavigatorEntry): Map<Key<AppViewModel>, AppViewModel> {
+  let waiting = notYetMounted.get(entry);
+  if (!waiting) {
+    waiting = new Map();
+    notYetMounted.set(entry, waiting);
+  }
+  return waiting;
 }
 
 /** Forwards paused, resumed and detached to the hooks until detached or unmounted. */

@@ -1,6 +1,8 @@
 import { type AppNavigator, useCloseOwnEntry } from '../../../common/base/app_navigator';
 import { AppScreen } from '../../../common/base/app_screen';
 import { AppLoading } from '../../../components/loading/app_loading';
+import { LoadFailedView } from '../../../components/loading/load_failed_view';
+import { GENERAL_FAILURE_TEXT } from '../../../constants/dialog_texts';
 import type { CategoryChild } from '../../../data/models/category/category_response';
 import { ClearIcon } from '../search_icons';
 import styles from '../search_pickers.module.css';
@@ -40,6 +42,8 @@ function CategoryView({
       )}
       {vm.isLoading ? (
         <AppLoading height={120} />
+      ) : vm.loadFailed ? (
+        <LoadFailedView message={GENERAL_FAILURE_TEXT} onRetry={() => void vm.retry()} />
       ) : (
         <ul className={styles.list}>
           {vm.shown.map((entry, i) => (

@@ -14,6 +14,9 @@ export class SearchProductCategoryViewModel extends AppViewModel {
   isSubCategory = false;
   private main: CategoryChild[] = [];
   shown: CategoryChild[] = [];
+  /** The last sub-category request failed: the picker offers to ask again. */
+  loadFailed = false;
+  private askedId = '';
 
   constructor(
     preference: AppPreference,
@@ -40,6 +43,7 @@ export class SearchProductCategoryViewModel extends AppViewModel {
       return;
     }
     this.isSubCategory = false;
+    this.loadFailed = false;
     this.notifyListeners();
   }
 
@@ -48,15 +52,25 @@ export class SearchProductCategoryViewModel extends AppViewModel {
   }
 
   async getSubCategory(id: string): Promise<void> {
+    this.askedId = id;
+    this.loadFailed = false;
     this.showLoading();
     try {
-      this.shown = (await this.getSubCategoryUseCase.getSubCategory(id)).data?.category?.child ?? [];
+      const answer = await this.getSubCategoryUseCase.getSubCategory(id);
+      this.loadFailed = answer.error !== undefined;
+      this.shown = answer.data?.category?.child ?? [];
     } catch {
+      this.loadFailed = true;
       this.shown = [];
     } finally {
       this.isSubCategory = true;
       this.hideLoading();
     }
+  }
+
+  /** Asks again for the children last asked for. */
+  retry(): Promise<void> {
+    return this.getSubCategory(this.askedId);
   }
 
   /** The back arrow: one level up the path. */
