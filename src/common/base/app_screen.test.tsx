@@ -266,21 +266,29 @@ describe('AppViewModel', () => {
   });
 });
 
+const sibling = { promise: Promise.resolve(), done: true };
+
+/** Makes `Sibling` suspend until the returned handle is resolved. */
+function suspendOnce() {
+  let resolve = () => {};
+  sibling.promise = new Promise<void>((r) => {
+    resolve = r;
+  }).then(() => {
+    sibling.done = true;
+  });
+  sibling.done = false;
+  return { resolve: () => resolve(), promise: sibling.promise };
+}
+
+/** Suspends while `suspendOnce` is pending: the screen beside it is rendered, set aside, and rendered again. */
+function Sibling() {
+  if (!sibling.done) throw sibling.promise;
+  return null;
+}
+
 describe('a first render that React sets aside', () => {
   it('keeps the one view model of the screen, created and started once', async () => {
-    let resolve = () => {};
-    const ready = new Promise<void>((r) => {
-      resolve = r;
-    });
-    let done = false;
-    void ready.then(() => {
-      done = true;
-    });
-    // Suspends on its first render: the screen beside it is rendered, set aside, and rendered again.
-    function Sibling() {
-      if (!done) throw ready;
-      return null;
-    }
+    const ready = suspendOnce();
     const navigator = new AppNavigator();
     render(
       <LocatorScope locator={locator}>
@@ -306,8 +314,8 @@ describe('a first render that React sets aside', () => {
       void navigator.pushNamed(COUNTER, 0);
     });
     await act(async () => {
-      resolve();
-      await ready;
+      ready.resolve();
+      await ready.promise;
     });
     expect(screen.getByText('top:0:1')).toBeTruthy();
     expect(made).toHaveLength(1);

@@ -245,18 +245,21 @@ describe('pickers', () => {
     ['a server error', { status: 500, body: { message: 'Internal Server Error' } }],
     ['an HTML error page', { status: 502, raw: '<html><body>Bad Gateway</body></html>' }],
     ['a malformed body', { raw: '{"category": {' }],
-  ])('the category picker tells %s from a category without children, and its retry asks again', async (_, failure) => {
-    server.on('GET category/c1', failure, {
-      body: { category: { id: 'c1', name: 'กล้อง', child: [{ id: 'c11', name: 'ฟิล์ม' }] } },
-    });
-    const vm = stack.get(SearchProductCategoryViewModel);
-    vm.start([category('c1', 'กล้อง')], [category('none', 'ทั้งหมด')]);
-    await vi.waitFor(() => expect(vm.isLoading).toBe(false));
-    expect([vm.loadFailed, vm.shown]).toEqual([true, []]);
-    await vm.retry();
-    expect([vm.loadFailed, vm.shown.map((c) => c.id)]).toEqual([false, ['c11']]);
-    expect(server.requestsTo('GET category/c1')).toHaveLength(2);
-  });
+  ])(
+    'the category picker tells %s from a category without children, and its retry asks again',
+    async (_, failure) => {
+      server.on('GET category/c1', failure, {
+        body: { category: { id: 'c1', name: 'กล้อง', child: [{ id: 'c11', name: 'ฟิล์ม' }] } },
+      });
+      const vm = stack.get(SearchProductCategoryViewModel);
+      vm.start([category('c1', 'กล้อง')], [category('none', 'ทั้งหมด')]);
+      await vi.waitFor(() => expect(vm.isLoading).toBe(false));
+      expect([vm.loadFailed, vm.shown]).toEqual([true, []]);
+      await vm.retry();
+      expect([vm.loadFailed, vm.shown.map((c) => c.id)]).toEqual([false, ['c11']]);
+      expect(server.requestsTo('GET category/c1')).toHaveLength(2);
+    },
+  );
 
   it('a category without a child list is an empty list, not a failure', async () => {
     server.on('GET category/c2', { body: { category: { id: 'c2', name: 'เลนส์' } } });
