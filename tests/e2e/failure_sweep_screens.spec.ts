@@ -1,7 +1,7 @@
 import { appendFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
-import { requestsOf, shoot } from './account_kit';
+import { requestsOf, SERVICE, shoot } from './account_kit';
 import { FAILURES, type Failure, resetService, SHORT_LIMIT_APP, scriptFailure } from './support/failure_kit';
 import { expect, type Page, type TestInfo, test } from './support/test';
 
@@ -70,8 +70,8 @@ interface Screen {
   dialog?: boolean;
   /** Where the message and the retry are; the page on top by default. */
   area?: (page: Page) => Locator;
-  /** The way on: retry (the default) or the Part's own ending. */
-  wayOn?: 'retry' | 'closes';
+  /** The way on: retry (the default), the Part's own ending, or a step of its own. */
+  wayOn?: 'retry' | 'closes' | ((page: Page) => Promise<void>);
   /** What the screen shows once loaded for real. */
   loaded: (page: Page) => Locator;
   /** A field the user had typed in, with the text it must still hold. */
@@ -131,6 +131,31 @@ const SCREENS: Screen[] = [
     loaded: (page) => top(page).getByRole('heading', { name: /^พบ \d+ รายการ/ }),
     typed: (page) => top(page).getByRole('searchbox'),
     behind: (page) => tab(page, 'SearchScreen').getByRole('searchbox'),
+  },
+  {
+    screen: 'search result (its categories)',
+    operation: 'getCategory',
+    // The list's own request, then the one made again when the picker is opened.
+    times: 2,
+    before: async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'ค้นหา' }).click();
+      await expect(tab(page, 'SearchScreen').getByRole('heading', { name: 'หมวดหมู่ทั้งหมด' })).toBeVisible();
+      await tab(page, 'SearchScreen').getByRole('searchbox').fill(TYPED);
+    },
+    open: async (page) => {
+      await tab(page, 'SearchScreen').getByRole('searchbox').press('Enter');
+      await expect(top(page).getByRole('heading', { name: /^พบ \d+ รายการ/ })).toBeVisible();
+      await top(page).getByLabel('หมวดหมู่').click();
+    },
+    message: GENERAL_FAILURE,
+    dialog: true,
+    wayOn: (page) => top(page).getByLabel('หมวดหมู่').click(),
+    loaded: (page) =>
+      page.getByRole('dialog', { name: 'เลือกหมวดหมู่' }).getByRole('button', { name: 'กล้องถ่ายรูป' }),
+    // Under the open picker, out of the accessibility tree.
+    typed: (page) => top(page).getByRole('searchbox', { includeHidden: true }),
+    settled: 'told when the picker is opened; opening it again asks again',
   },
   {
     screen: 'category picker of the result list',
@@ -343,10 +368,8 @@ async function sweep(page: Page, s: Screen, failure: Failure, testInfo: TestInfo
   }
   if (!s.loadingUntilClosed) await expectNoLoading(page);
   if (failure === FAILURES[0]) await shoot(page, `${s.screen} failed`, testInfo);
-  const scripted = (await requestsOf(page, s.operation)).filter(
-    (r) => (r as { scripted?: boolean }).scripted,
-  );
-  expect(scripted.length).toBeGreaterThan(0);
+  // The scripted failure is the one the screen met: the stand-in holds no script left over.
+  expect(await (await page.request.get(`${SERVICE}/__control/script`)).json()).toEqual([]);
 
   const typed = s.typed?.(page);
   if (s.dialog) {
@@ -355,9 +378,9 @@ async function sweep(page: Page, s: Screen, failure: Failure, testInfo: TestInfo
   }
   if (typed && s.typeAfterFailure) await typed.fill(TYPED);
   if (typed) await expect(typed).toHaveValue(TYPED);
-  if ((s.wayOn ?? 'retry') === 'retry') {
-    await area.getByRole('button', { name: s.retry ?? RETRY }).click();
-  }
+  const wayOn = s.wayOn ?? 'retry';
+  if (wayOn === 'retry') await area.getByRole('button', { name: s.retry ?? RETRY }).click();
+  else if (wayOn !== 'closes') await wayOn(page);
   await expect(s.loaded(page)).toBeVisible();
   await expectNoLoading(page);
   if (typed) await expect(typed).toHaveValue(TYPED);

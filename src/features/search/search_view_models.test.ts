@@ -193,6 +193,24 @@ describe('result screen', () => {
     expect([vm.controller.failed.value, vm.controller.noData.value]).toEqual([true, false]);
   });
 
+  it('the picker asks again for main categories that did not come, and says when they still do not', async () => {
+    const top = { category: { id: '0', name: 'ทั้งหมด', child: [{ id: 'c1', name: 'กล้อง' }] } };
+    server.on(
+      'GET category/0',
+      { status: 500, raw: '' },
+      { status: 502, raw: '<html></html>' },
+      { body: top },
+    );
+    const vm = await opened(SearchArguments.byKeyword('x'));
+    await vi.waitFor(() => expect(server.requestsTo('GET category/0')).toHaveLength(1));
+    await vi.waitFor(() => expect(vm.mainCategories).toEqual([]));
+    expect(await vm.loadPickerCategories()).toBe(false);
+    expect(await vm.loadPickerCategories()).toBe(true);
+    expect(vm.mainCategories.map((c) => c.id)).toEqual(['none', 'c1']);
+    expect(await vm.loadPickerCategories()).toBe(true);
+    expect(server.requestsTo('GET category/0')).toHaveLength(3);
+  });
+
   it('the answer of the newest search wins when two overlap', async () => {
     server.on('GET product', { body: products(20), delayMs: 80 }, { body: products(3) });
     const vm = stack.get(ResultSearchViewModel);

@@ -10,6 +10,7 @@ import { ItemProductCategory } from '../../../components/product/item_product_ca
 import { SearchToolbarWidget } from '../../../components/search/search_toolbar_widget';
 import { EditTextWidget } from '../../../components/text/edit_text_widget';
 import { DefaultAppBar } from '../../../components/toolbar/default_app_bar';
+import { GENERAL_FAILURE_TEXT, SORRY_TITLE } from '../../../constants/dialog_texts';
 import type { Products } from '../../../data/models/product/products';
 import { Routes } from '../../../routes/routes';
 import { showCategoryPicker } from '../category/search_product_category_screen';
@@ -40,6 +41,23 @@ function submit(navigator: AppNavigator, vm: ResultSearchViewModel, text: string
   const target = toolbarSearchOf(text);
   if (target.kind === 'product') void navigator.pushNamed(Routes.PRODUCT_DETAIL, target.productId);
   else vm.setSearchByKeyword(text);
+}
+
+/** The category picker over the main categories, which are asked again first when they did not come. */
+async function openCategoryPicker(
+  vm: ResultSearchViewModel,
+  dialogs: ScreenDialogs,
+  navigator: AppNavigator,
+) {
+  const loading = vm.mainCategories.length === 0 ? dialogs.showLoadingDialog() : undefined;
+  const ready = await vm.loadPickerCategories();
+  loading?.close();
+  if (!ready) return void dialogs.showErrorDialog(GENERAL_FAILURE_TEXT, SORRY_TITLE);
+  showCategoryPicker(navigator, {
+    categoryPath: vm.categoryPath,
+    mainCategories: vm.mainCategories,
+    onChoose: (category) => vm.chooseCategory(category),
+  });
 }
 
 function ResultSearchView({
@@ -78,12 +96,7 @@ function ResultSearchView({
               hint: 'หมวดหมู่',
               readOnly: true,
               trailing: <ArrowDownIcon />,
-              onTap: () =>
-                showCategoryPicker(navigator, {
-                  categoryPath: vm.categoryPath,
-                  mainCategories: vm.mainCategories,
-                  onChoose: (category) => vm.chooseCategory(category),
-                }),
+              onTap: () => void openCategoryPicker(vm, dialogs, navigator),
             })}
           </div>
           <IconWithCircleBorder

@@ -78,6 +78,15 @@ export class ResultSearchViewModel extends AppViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * The main categories for the picker: asked again when the first request brought none (its list always
+   * starts with the "all" entry). False when they still could not be had.
+   */
+  async loadPickerCategories(): Promise<boolean> {
+    if (this.mainCategories.length === 0) await this.getMainCategory();
+    return this.mainCategories.length > 0;
+  }
+
   get isByFollowProduct(): boolean {
     return this.request.byFollowProduct === true;
   }
