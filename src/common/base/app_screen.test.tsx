@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreference } from '../../data/preferences/app_preference';
 import type { AppRepository } from '../../data/repositories/app_repository';
@@ -94,6 +94,33 @@ describe('AppScreen', () => {
     expect(screen.getByText('b:0:1')).toBeTruthy();
     expect(made).toHaveLength(2);
     expect(made[0]).not.toBe(made[1]);
+  });
+
+  it('makes and starts no view model in a render React sets aside, and disposes of the one it keeps', async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    // The screen's render is thrown away while its sibling's module loads, and done again once it is there.
+    const Waiting = lazy(() => gate.then(() => ({ default: () => null })));
+    render(
+      <LocatorScope locator={locator}>
+        <Suspense fallback={<p>wait</p>}>
+          <Counter name="a" />
+          <Waiting />
+        </Suspense>
+      </LocatorScope>,
+    );
+    expect(screen.getByText('wait')).toBeTruthy();
+    expect(made).toHaveLength(0);
+    await act(async () => {
+      open();
+      await gate;
+    });
+    expect(await screen.findByText('a:0:1')).toBeTruthy();
+    expect(made).toHaveLength(1);
+    cleanup();
+    expect(made[0].isDisposed).toBe(true);
   });
 
   it('disposes of the view model when the screen closes, leaving the other screen alone', () => {

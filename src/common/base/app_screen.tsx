@@ -1,16 +1,17 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { onAppLifecycleChange } from '../../platform/app_lifecycle';
 import { useLocator } from '../di/locator_scope';
 import type { Key } from '../di/service_locator';
 import { type ScreenDialogs, useScreenDialogs } from './app_dialogs';
-import {
-  type AppNavigator,
-  type NavigatorEntry,
-  useCloseOwnEntry,
-  useNavigator,
-  useNavigatorEntry,
-  useRouteArgument,
-} from './app_navigator';
+import { type AppNavigator, useCloseOwnEntry, useNavigator, useRouteArgument } from './app_navigator';
 import type { AppViewModel } from './app_view_model';
 import type { Route } from './route';
 
@@ -23,52 +24,31 @@ export interface LifecycleHooks {
 }
 
 /**
- * A new view model of `type` from the screen's locator for this mounted view: `onCreated` runs once,
- * before the first body is built; every notification rebuilds the caller; unmounting disposes of it.
+ * A new view model of `type` from the screen's locator for this mounted view, absent until the view is
+ * committed: it is made and `onCreated` runs once the mount is committed, before the first body is built
+ * (still before that frame is painted), so a render React sets aside makes none and starts no request.
+ * Every notification rebuilds the caller; unmounting disposes of it.
  */
-export function useViewModel<T extends AppViewModel>(type: Key<T>, onCreated?: (viewModel: T) => void): T {
+export function useViewModel<T extends AppViewModel>(
+  type: Key<T>,
+  onCreated?: (viewModel: T) => void,
+): T | undefined {
   const locator = useLocator();
-  const entry = useNavigatorEntry();
-  const held = useRef<T | null>(null);
-  if (held.current === null) {
-    const unmounted = entry && (notYetMounted.get(entry)?.get(type) as T | undefined);
-    if (unmounted) {
-      held.current = unmounted;
-    } else {
-      const created = locator.get(type);
-      held.current = created;
-      if (entry) notYetMountedIn(entry).set(type, created);
-      onCreated?.(created);
-    }
-  }
-  const viewModel = held.current;
-  useSyncExternalStore(
-    (onChange) => viewModel.addListener(onChange),
-    () => viewModel.version,
+  const [viewModel, setViewModel] = useState<T>();
+  const latestOnCreated = useRef(onCreated);
+  latestOnCreated.current = onCreated;
+  useLayoutEffect(() => {
+    const created = locator.get(type);
+    latestOnCreated.current?.(created);
+    setViewModel(created);
+    return () => created.dispose();
+  }, [locator, type]);
+  const subscribe = useCallback(
+    (onChange: () => void) => viewModel?.addListener(onChange) ?? (() => {}),
+    [viewModel],
   );
-  useEffect(() => {
-    const waiting = entry && notYetMounted.get(entry);
-    if (waiting?.get(type) === viewModel) waiting.delete(type);
-    return () => viewModel.dispose();
-  }, [viewModel, entry, type]);
+  useSyncExternalStore(subscribe, () => viewModel?.version);
   return viewModel;
-}
-
-/**
- * View models made by a first render that has not been mounted yet, by the stack entry that holds their
- * screen. React may set such a render aside (a sibling suspends, or an update comes in between) and render
- * the screen afresh, without its refs: it then takes the view model made the first time, instead of making
- * and starting a second one that nothing would dispose of. One screen of a kind per entry is mounted at once.
- */
-const notYetMounted = new WeakMap<NavigatorEntry, Map<Key<AppViewModel>, AppViewModel>>();
-
-function notYetMountedIn(entry: NavigatorEntry): Map<Key<AppViewModel>, AppViewModel> {
-  let waiting = notYetMounted.get(entry);
-  if (!waiting) {
-    waiting = new Map();
-    notYetMounted.set(entry, waiting);
-  }
-  return waiting;
 }
 
 /** Forwards paused, resumed and detached to the hooks until detached or unmounted. */
@@ -133,5 +113,5 @@ export function AppScreen<T extends AppViewModel, A = undefined, R = undefined>(
   const screen: ScreenContext<A, R> = { dialogs, navigator, argument, close };
   const viewModel = useViewModel(type, (vm) => onViewModelCreated?.(vm, screen));
   useAppLifecycle({ onPause, onResume, onDestroy });
-  return <>{onCreateView(viewModel, screen)}</>;
+  return viewModel ? onCreateView(viewModel, screen) : null;
 }

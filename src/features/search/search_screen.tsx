@@ -1,4 +1,3 @@
-import { type ReactNode, useEffect } from 'react';
 import { AppScreen } from '../../common/base/app_screen';
 import { IconWithCircleBorder } from '../../components/button/icon_with_circle_border';
 import { AppLoading } from '../../components/loading/app_loading';
@@ -20,8 +19,9 @@ export function SearchScreen() {
   return (
     <AppScreen
       viewModel={SearchViewModel}
+      onViewModelCreated={(vm) => void vm.getAlLCategory()}
       onCreateView={(vm, { dialogs, navigator }) => (
-        <SearchTabView viewModel={vm}>
+        <div className={styles.page}>
           <div className={styles.top}>
             <h1 className={styles.title}>{texts.mainTabSearch ?? ''}</h1>
             <SearchToolbarWidget
@@ -54,19 +54,8 @@ export function SearchScreen() {
               </>
             )}
           </div>
-        </SearchTabView>
+        </div>
       )}
     />
   );
-}
-
-/**
- * Loads the categories once the tab is mounted: the tab is built among others after the start-up, in a
- * render React may set aside and redo, and a request started while rendering would then go out twice.
- */
-function SearchTabView({ viewModel, children }: { viewModel: SearchViewModel; children: ReactNode }) {
-  useEffect(() => {
-    void viewModel.getAlLCategory();
-  }, [viewModel]);
-  return <div className={styles.page}>{children}</div>;
 }
