@@ -3,9 +3,10 @@
 import { chromium } from '@playwright/test';
 import { DEFAULT_PORT, start } from '../local-service/server';
 import { chromiumLaunchArgs, chromiumPath } from '../scripts/chromium_path';
+import { type Figure, playLive } from './live';
 import { measure, type Sample } from './measure';
-import { budgetReport, modeReport } from './report';
-import { type BenchRow, rows } from './rows';
+import { budgetReport, liveReport, modeReport } from './report';
+import { type BenchRow, type LiveRow, liveRows, rows } from './rows';
 import type { Site } from './sites';
 import { type StaticServer, serveFolder } from './static_server';
 
@@ -23,7 +24,7 @@ function runsAsked(): number {
 
 async function main(): Promise<void> {
   const runs = runsAsked();
-  const sites = [...new Set(rows.map((row) => row.site))];
+  const sites = [...new Set([...rows, ...liveRows].map((row) => row.site))];
   const servers = new Map<Site, StaticServer>();
   const service = await start(DEFAULT_PORT).catch((e: unknown) => {
     throw new Error(`the stand-in cannot listen on port ${DEFAULT_PORT} (${e}); is another run holding it?`);
@@ -48,6 +49,14 @@ async function main(): Promise<void> {
           }
         }
         console.log(`\n${modeReport(mode.title, samples)}`);
+        const figures = new Map<LiveRow, Figure[]>();
+        for (const row of liveRows) {
+          figures.set(
+            row,
+            await playLive(browser, row, servers.get(row.site)!.origin, mode.cpuRate, service),
+          );
+        }
+        console.log(`\n${liveReport(mode.title, figures)}`);
       }
       console.log(`\n${budgetReport(all)}`);
     } finally {

@@ -1,5 +1,6 @@
+import type { Figure } from './live';
 import type { Sample } from './measure';
-import type { BenchRow } from './rows';
+import type { BenchRow, LiveRow } from './rows';
 
 interface Metric {
   title: string;
@@ -96,4 +97,20 @@ export function budgetReport(samples: ReadonlyMap<BenchRow, readonly Sample[]>):
       return `first-screen JS of ${row.name}: ${kb.toFixed(1)} kB gzip, budget ${budget} kB: ${verdict}`;
     })
     .join('\n');
+}
+
+/** The live rows of one mode: each figure beside its budget, with a pass or fail mark. */
+export function liveReport(title: string, figures: ReadonlyMap<LiveRow, readonly Figure[]>): string {
+  const lines = [...figures].flatMap(([row, list]) =>
+    list.map((f) => [
+      row.name,
+      f.title,
+      f.shown,
+      f.budget,
+      f.pass ? 'pass' : `FAIL${f.note ? ` (${f.note})` : ''}`,
+    ]),
+  );
+  return [`== live rows, ${title} ==`, table([['', 'figure', 'measured', 'budget', ''], ...lines])].join(
+    '\n',
+  );
 }

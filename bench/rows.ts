@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { appSite, referenceSite, type Site, tabLabels } from './sites';
+import { type Figure, favoritesTicking, type LiveStage, productPagesOpenedAndClosed } from './live';
+import { appBenchSite, appSite, referenceSite, type Site, tabLabels } from './sites';
 
 /** One line of the bench's table: a page to open, and optionally a flow to time once it is shown. */
 export interface BenchRow {
@@ -27,4 +28,17 @@ export const rows: readonly BenchRow[] = [
   { name: 'app', site: appSite, path: '/', shows: tabLabels, budgetKb: 170 },
   { name: 'Ionic React hello', site: ionicHello, path: '/', shows: tabLabels, reference: true },
   { name: 'plain React', site: plainReact, path: '/', shows: tabLabels, reference: true },
+];
+
+/** A live row: a scenario played once per CPU mode on the bench build, giving figures against their budgets. */
+export interface LiveRow {
+  name: string;
+  site: Site;
+  run: (stage: LiveStage) => Promise<Figure[]>;
+}
+
+/** The live rows, after the cold-start rows of each mode. */
+export const liveRows: readonly LiveRow[] = [
+  { name: 'favourites, 1,000 rows ticking', site: appBenchSite, run: favoritesTicking },
+  { name: '20 product pages opened and closed', site: appBenchSite, run: productPagesOpenedAndClosed },
 ];

@@ -22,20 +22,28 @@ export interface Site {
   build: () => Promise<string>;
 }
 
+function appBuild(name: string, mode: string): Site {
+  return {
+    name,
+    build: async () => {
+      const outDir = `${outRoot}${name}`;
+      await build({
+        root,
+        configFile: `${root}vite.config.ts`,
+        mode,
+        logLevel: 'warn',
+        build: { outDir, emptyOutDir: true },
+      });
+      return outDir;
+    },
+  };
+}
+
 /** The app, built by its own configuration. */
-export const appSite: Site = {
-  name: 'app',
-  build: async () => {
-    const outDir = `${outRoot}app`;
-    await build({
-      root,
-      configFile: `${root}vite.config.ts`,
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-    return outDir;
-  },
-};
+export const appSite: Site = appBuild('app', 'production');
+
+/** The app built with `--mode bench`: the same bundle, counting its view models in `window.__viewModels`. */
+export const appBenchSite: Site = appBuild('app-bench', 'bench');
 
 /** A reference page under bench/pages/, built by the same Vite and React plugin as the app. */
 export function referenceSite(folder: string): Site {

@@ -14,6 +14,10 @@ export function setDeviceInfoReader(reader: DeviceInfoReader | undefined): void 
   readDeviceInfo = reader ?? (() => Device.getInfo());
 }
 
+/** View models made and disposed, kept in `window.__viewModels` by the bench build (`vite build --mode bench`) only. */
+const counted = import.meta.env.MODE === 'bench' ? { created: 0, disposed: 0 } : undefined;
+if (counted) (globalThis as { __viewModels?: typeof counted }).__viewModels = counted;
+
 /** What every view model holds: the preference handle, the gateway, the loading and login flags. */
 export class AppViewModel extends ChangeNotifier {
   isLoading = false;
@@ -25,7 +29,13 @@ export class AppViewModel extends ChangeNotifier {
     readonly repository: AppRepository,
   ) {
     super();
+    if (counted) counted.created += 1;
     void this.getAccessToken();
+  }
+
+  override dispose(): void {
+    if (counted && !this.isDisposed) counted.disposed += 1;
+    super.dispose();
   }
 
   get isLogin(): boolean {
