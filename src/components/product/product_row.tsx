@@ -1,11 +1,12 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { CurrencyFormat } from '../../utils/currency_format';
 import { ENDED_TIME_TEXT } from '../../utils/data_time_extension';
 import { FavoriteHeartButton } from '../favorite/favorite_heart_button';
 import { AppImage } from '../image/app_image';
-import { useNow } from '../time/ticker';
+import { useOnScreen } from '../list/on_screen';
+import { useNowWhileShown } from '../time/ticker';
 import styles from './product_row.module.css';
-import { timeLeftTexts } from './time_left';
+import { endedFrom, timeLeftTexts } from './time_left';
 
 export interface ProductRowProps {
   title: string | undefined;
@@ -23,13 +24,18 @@ export interface ProductRowProps {
   onEnded?: () => void;
 }
 
-/** The time line of a row: it redraws once a second from the shared ticker. */
+/**
+ * The time line of a row: it redraws once a second from the shared ticker while on screen; off screen only
+ * once more, when its time runs out, so a long list costs each second only the rows that are seen.
+ */
 function TimeLeftLine({
   endTime,
   withoutEndTime,
   onEnded,
 }: Pick<ProductRowProps, 'endTime' | 'withoutEndTime' | 'onEnded'>) {
-  useNow();
+  const line = useRef<HTMLParagraphElement>(null);
+  const wakeAt = useMemo(() => endedFrom(endTime), [endTime]);
+  useNowWhileShown(useOnScreen(line), wakeAt);
   const texts = timeLeftTexts(endTime);
   const ended = texts?.time === ENDED_TIME_TEXT;
   useEffect(() => {
@@ -37,7 +43,7 @@ function TimeLeftLine({
   }, [ended, onEnded]);
   if (!texts && withoutEndTime === 'hide') return null;
   return (
-    <p className={styles.time}>
+    <p ref={line} className={styles.time}>
       <img src="assets/images/ic_time.svg" alt="เวลาที่เหลือ" width={12} height={12} />
       <span className={styles.days}>{texts?.days ?? '-'}</span>
       <span className={styles.clock}>{texts?.time ?? '-'}</span>

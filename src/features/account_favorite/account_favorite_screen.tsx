@@ -1,9 +1,11 @@
+import { useMemo } from 'react';
+import type { AppNavigator } from '../../common/base/app_navigator';
 import { AppScreen } from '../../common/base/app_screen';
 import { PagedListEnd } from '../../components/list/paged_list_end';
 import { ProductListPage } from '../../components/product/product_list_page';
 import { Routes } from '../../routes/routes';
 import { AccountFavoriteViewModel } from './account_favorite_view_model';
-import { ItemFavorite } from './components/item_favorite';
+import { type FavoriteRowActions, ItemFavorite } from './components/item_favorite';
 
 export const FAVORITE_HEADING = 'รายการโปรด';
 export const NO_FAVORITE_TEXT = 'ยังไม่มีรายการโปรด';
@@ -15,33 +17,44 @@ export function AccountFavoriteScreen() {
       viewModel={AccountFavoriteViewModel}
       route={Routes.ACCOUNT_FAVORITE}
       onViewModelCreated={(vm) => void vm.getFavorite()}
-      onCreateView={(vm, { navigator }) => (
-        <ProductListPage
-          heading={FAVORITE_HEADING}
-          isLoading={vm.isLoading}
-          failed={vm.paging.loadFailed}
-          onRetry={() => void vm.getFavorite()}
-          onRefresh={() => vm.getFavorite()}
-          emptyText={NO_FAVORITE_TEXT}
-          rows={vm.data.map((favorite, i) => ({
-            key: `${favorite.id ?? ''}:${i}`,
-            row: (
-              <ItemFavorite
-                favorite={favorite}
-                favoritePending={vm.isFavoritePending(favorite)}
-                onFavorite={() => void vm.addFavoriteProduct(favorite)}
-                onExpired={() => vm.removeItemExpired(favorite)}
-                onTap={async () => {
-                  if (!favorite.id) return;
-                  await navigator.pushNamed(Routes.PRODUCT_DETAIL, favorite.id);
-                  void vm.getFavorite();
-                }}
-              />
-            ),
-          }))}
-          end={<PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMorePage()} />}
-        />
-      )}
+      onCreateView={(vm, { navigator }) => <FavoriteList vm={vm} navigator={navigator} />}
+    />
+  );
+}
+
+function FavoriteList({ vm, navigator }: { vm: AccountFavoriteViewModel; navigator: AppNavigator }) {
+  const actions = useMemo<FavoriteRowActions>(
+    () => ({
+      onFavorite: (favorite) => void vm.addFavoriteProduct(favorite),
+      onExpired: (favorite) => vm.removeItemExpired(favorite),
+      onTap: async (favorite) => {
+        if (!favorite.id) return;
+        await navigator.pushNamed(Routes.PRODUCT_DETAIL, favorite.id);
+        void vm.getFavorite();
+      },
+    }),
+    [vm, navigator],
+  );
+  return (
+    <ProductListPage
+      heading={FAVORITE_HEADING}
+      isLoading={vm.isLoading}
+      failed={vm.paging.loadFailed}
+      onRetry={() => void vm.getFavorite()}
+      onRefresh={() => vm.getFavorite()}
+      emptyText={NO_FAVORITE_TEXT}
+      rows={vm.data.map((favorite, i) => ({
+        key: `${favorite.id ?? ''}:${i}`,
+        row: (
+          <ItemFavorite
+            favorite={favorite}
+            actions={actions}
+            favoritePending={vm.isFavoritePending(favorite)}
+            expired={favorite.expired}
+          />
+        ),
+      }))}
+      end={<PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMorePage()} />}
     />
   );
 }

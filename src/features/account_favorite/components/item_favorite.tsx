@@ -1,17 +1,33 @@
+import { memo } from 'react';
 import { ProductRow } from '../../../components/product/product_row';
 import type { Favorites } from '../../../data/models/favorite/get_product_favorite_response';
 
-export interface ItemFavoriteProps {
-  favorite: Favorites;
-  onFavorite: () => void;
-  onTap: () => void;
-  onExpired: () => void;
-  favoritePending?: boolean;
+/** What a row asks of its screen; one object for every row, so an unchanged row is not drawn again. */
+export interface FavoriteRowActions {
+  onFavorite: (favorite: Favorites) => void;
+  onTap: (favorite: Favorites) => void;
+  onExpired: (favorite: Favorites) => void;
 }
 
-/** One favourite: always the active heart; the row hides itself once its time has run out. */
-export function ItemFavorite({ favorite, onFavorite, onTap, onExpired, favoritePending }: ItemFavoriteProps) {
-  if (favorite.expired) return null;
+export interface ItemFavoriteProps {
+  favorite: Favorites;
+  actions: FavoriteRowActions;
+  favoritePending?: boolean;
+  /** The favourite's `expired`, which is set on the same object. */
+  expired: boolean;
+}
+
+/**
+ * One favourite: always the active heart; the row hides itself once its time has run out. It is drawn again
+ * only when one of its props changes, not whenever the list is.
+ */
+export const ItemFavorite = memo(function ItemFavorite({
+  favorite,
+  actions,
+  favoritePending,
+  expired,
+}: ItemFavoriteProps) {
+  if (expired) return null;
   return (
     <ProductRow
       title={favorite.title}
@@ -20,10 +36,10 @@ export function ItemFavorite({ favorite, onFavorite, onTap, onExpired, favoriteP
       endTime={favorite.endTime}
       favorite
       favoritePending={favoritePending}
-      onFavorite={onFavorite}
-      onTap={onTap}
+      onFavorite={() => actions.onFavorite(favorite)}
+      onTap={() => actions.onTap(favorite)}
       withoutEndTime="hide"
-      onEnded={onExpired}
+      onEnded={() => actions.onExpired(favorite)}
     />
   );
-}
+});
