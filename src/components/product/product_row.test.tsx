@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app } from '../../common/di/service_locator';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
+import { FakeIntersectionObservers } from '../../test/fake_intersection_observer';
 import { ProductRow, type ProductRowProps } from './product_row';
 import { timeLeftTexts } from './time_left';
 
@@ -57,6 +58,26 @@ describe('a product row', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.getByText('00:00:00')).toBeTruthy();
     expect(onEnded).toHaveBeenCalledOnce();
+  });
+
+  it('off screen keeps its texts until it comes back, yet still reports its end', () => {
+    const observers = new FakeIntersectionObservers();
+    observers.install();
+    try {
+      const { onEnded } = row({ endTime: '2026-12-26T12:00:03Z' });
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.getByText('0:0:3')).toBeTruthy();
+      act(() => observers.setAllVisible(true));
+      expect(screen.getByText('0:0:2')).toBeTruthy();
+      act(() => observers.setAllVisible(false));
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.getByText('0:0:2')).toBeTruthy();
+      expect(onEnded).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1000));
+      expect(onEnded).toHaveBeenCalledOnce();
+    } finally {
+      observers.uninstall();
+    }
   });
 
   it.each([

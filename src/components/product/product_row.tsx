@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { CurrencyFormat } from '../../utils/currency_format';
 import { ENDED_TIME_TEXT } from '../../utils/data_time_extension';
 import { FavoriteHeartButton } from '../favorite/favorite_heart_button';
 import { AppImage } from '../image/app_image';
 import { useOnScreen } from '../list/on_screen';
-import { useNowWhileShown } from '../time/ticker';
+import { ticker } from '../time/ticker';
 import styles from './product_row.module.css';
 import { endedFrom, timeLeftTexts } from './time_left';
 
@@ -25,8 +25,9 @@ export interface ProductRowProps {
 }
 
 /**
- * The time line of a row: it redraws once a second from the shared ticker while on screen; off screen only
- * once more, when its time runs out, so a long list costs each second only the rows that are seen.
+ * The time line of a row. Its two texts are written by the shared ticker's listener, not redrawn by React:
+ * each second while the line is on screen, off screen only once more when its time runs out, so a list of
+ * a thousand rows costs each second little more than the rows that are seen.
  */
 function TimeLeftLine({
   endTime,
@@ -34,19 +35,43 @@ function TimeLeftLine({
   onEnded,
 }: Pick<ProductRowProps, 'endTime' | 'withoutEndTime' | 'onEnded'>) {
   const line = useRef<HTMLParagraphElement>(null);
-  const wakeAt = useMemo(() => endedFrom(endTime), [endTime]);
-  useNowWhileShown(useOnScreen(line), wakeAt);
-  const texts = timeLeftTexts(endTime);
-  const ended = texts?.time === ENDED_TIME_TEXT;
+  const days = useRef<HTMLSpanElement>(null);
+  const clock = useRef<HTMLSpanElement>(null);
+  const shown = useOnScreen(line);
+  const latest = useRef({ shown, onEnded });
+  latest.current = { shown, onEnded };
+  const hidden = !timeLeftTexts(endTime) && withoutEndTime === 'hide';
+  const refresh = useRef(() => {});
+
+  useLayoutEffect(() => {
+    if (hidden) return;
+    const wakeAt = endedFrom(endTime);
+    let ended = false;
+    const write = () => {
+      const texts = timeLeftTexts(endTime);
+      if (days.current) days.current.textContent = texts?.days ?? '-';
+      if (clock.current) clock.current.textContent = texts?.time ?? '-';
+      if (texts?.time !== ENDED_TIME_TEXT || ended) return;
+      ended = true;
+      latest.current.onEnded?.();
+    };
+    refresh.current = write;
+    write();
+    return ticker.subscribe(() => {
+      if (latest.current.shown || (wakeAt !== undefined && Date.now() >= wakeAt && !ended)) write();
+    });
+  }, [endTime, hidden]);
+  // Coming on screen: the texts may be from when it went off.
   useEffect(() => {
-    if (ended) onEnded?.();
-  }, [ended, onEnded]);
-  if (!texts && withoutEndTime === 'hide') return null;
+    if (shown) refresh.current();
+  }, [shown]);
+
+  if (hidden) return null;
   return (
     <p ref={line} className={styles.time}>
       <img src="assets/images/ic_time.svg" alt="เวลาที่เหลือ" width={12} height={12} />
-      <span className={styles.days}>{texts?.days ?? '-'}</span>
-      <span className={styles.clock}>{texts?.time ?? '-'}</span>
+      <span ref={days} className={styles.days} />
+      <span ref={clock} className={styles.clock} />
     </p>
   );
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Ticker, useNow, useNowWhileShown } from './ticker';
+import { Ticker, useNow } from './ticker';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_000_000 });
@@ -78,31 +78,5 @@ describe('useNow', () => {
     unmount();
     expect(ticker.running).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
-  });
-});
-
-function Row({ shown, ticker, drawn }: { shown: boolean; ticker: Ticker; drawn: number[] }) {
-  useNowWhileShown(shown, 1_003_500, ticker);
-  drawn.push(Date.now());
-  return null;
-}
-
-describe('useNowWhileShown', () => {
-  it('redraws a shown cell each second, a hidden one only once its wake-up time has come', () => {
-    const ticker = new Ticker();
-    const drawn = { shown: [] as number[], hidden: [] as number[] };
-    render(
-      <>
-        <Row shown ticker={ticker} drawn={drawn.shown} />
-        <Row shown={false} ticker={ticker} drawn={drawn.hidden} />
-      </>,
-    );
-    for (let i = 0; i < 6; i++) {
-      act(() => {
-        vi.advanceTimersByTime(1000);
-      });
-    }
-    expect(drawn.shown).toHaveLength(7);
-    expect(drawn.hidden).toEqual([1_000_000, 1_004_000]);
   });
 });

@@ -75,17 +75,3 @@ export const ticker = new Ticker();
 export function useNow(source: Ticker = ticker): number {
   return useSyncExternalStore(source.subscribe, source.getSnapshot);
 }
-
-/**
- * The current time for a cell that redraws every second only while `shown`; while hidden it redraws once,
- * when the clock has reached `wakeAt` (milliseconds since the epoch), so an end is still seen off screen.
- */
-export function useNowWhileShown(
-  shown: boolean,
-  wakeAt: number | undefined,
-  source: Ticker = ticker,
-): number {
-  const reached = () => wakeAt !== undefined && source.getSnapshot() >= wakeAt;
-  useSyncExternalStore<number | boolean>(source.subscribe, shown ? source.getSnapshot : reached);
-  return source.getSnapshot();
-}
