@@ -277,7 +277,8 @@ export async function productPagesOpenedAndClosed({ page }: LiveStage): Promise<
       .first()
       .click();
     await page.locator(`${PRODUCT_ROUTE} h1`).first().waitFor();
-    await page.waitForLoadState('networkidle').catch(() => undefined);
+    // A look at the page while its other requests come in.
+    await page.waitForTimeout(500);
     await page.goBack();
     await page.locator(PRODUCT_ROUTE).waitFor({ state: 'detached' });
   }
