@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app } from '../../common/di/service_locator';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
-import { FakeIntersectionObservers } from '../../test/fake_intersection_observer';
 import { ProductRow, type ProductRowProps } from './product_row';
 import { timeLeftTexts } from './time_left';
 
@@ -60,23 +59,34 @@ describe('a product row', () => {
     expect(onEnded).toHaveBeenCalledOnce();
   });
 
-  it('off screen keeps its texts until it comes back, yet still reports its end', () => {
-    const observers = new FakeIntersectionObservers();
-    observers.install();
+  it('while the browser skips it keeps its texts, is brought up to date when drawn, and still reports its end', () => {
+    // A browser that skips rows far off screen and says so.
+    Object.defineProperty(HTMLElement.prototype, 'oncontentvisibilityautostatechange', {
+      value: null,
+      configurable: true,
+    });
     try {
       const { onEnded } = row({ endTime: '2026-12-26T12:00:03Z' });
+      const article = screen.getByRole('button', { name: 'กล้อง' }).closest('article') as HTMLElement;
+      const drawn = (yes: boolean) =>
+        act(() => {
+          article.dispatchEvent(
+            Object.assign(new Event('contentvisibilityautostatechange'), { skipped: !yes }),
+          );
+        });
       act(() => vi.advanceTimersByTime(1000));
       expect(screen.getByText('0:0:3')).toBeTruthy();
-      act(() => observers.setAllVisible(true));
+      drawn(true);
       expect(screen.getByText('0:0:2')).toBeTruthy();
-      act(() => observers.setAllVisible(false));
+      drawn(false);
       act(() => vi.advanceTimersByTime(1000));
       expect(screen.getByText('0:0:2')).toBeTruthy();
       expect(onEnded).not.toHaveBeenCalled();
       act(() => vi.advanceTimersByTime(1000));
       expect(onEnded).toHaveBeenCalledOnce();
     } finally {
-      observers.uninstall();
+      delete (HTMLElement.prototype as { oncontentvisibilityautostatechange?: unknown })
+        .oncontentvisibilityautostatechange;
     }
   });
 

@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import { CurrencyFormat } from '../../utils/currency_format';
 import { ENDED_TIME_TEXT } from '../../utils/data_time_extension';
 import { FavoriteHeartButton } from '../favorite/favorite_heart_button';
 import { AppImage } from '../image/app_image';
-import { useOnScreen } from '../list/on_screen';
+import { useDrawn } from '../list/drawn';
 import { ticker } from '../time/ticker';
 import styles from './product_row.module.css';
 import { endedFrom, timeLeftTexts } from './time_left';
@@ -26,18 +26,18 @@ export interface ProductRowProps {
 
 /**
  * The time line of a row. Its two texts are written by the shared ticker's listener, not redrawn by React:
- * each second while the line is on screen, off screen only once more when its time runs out, so a list of
- * a thousand rows costs each second little more than the rows that are seen.
+ * each second while the row is drawn, while the browser skips it only once more when its time runs out, so
+ * a list of a thousand rows costs each second little more than the rows that are seen.
  */
 function TimeLeftLine({
+  row,
   endTime,
   withoutEndTime,
   onEnded,
-}: Pick<ProductRowProps, 'endTime' | 'withoutEndTime' | 'onEnded'>) {
-  const line = useRef<HTMLParagraphElement>(null);
+}: Pick<ProductRowProps, 'endTime' | 'withoutEndTime' | 'onEnded'> & { row: RefObject<HTMLElement | null> }) {
   const days = useRef<HTMLSpanElement>(null);
   const clock = useRef<HTMLSpanElement>(null);
-  const shown = useOnScreen(line);
+  const shown = useDrawn(row);
   const latest = useRef({ shown, onEnded });
   latest.current = { shown, onEnded };
   const hidden = !timeLeftTexts(endTime) && withoutEndTime === 'hide';
@@ -61,14 +61,14 @@ function TimeLeftLine({
       if (latest.current.shown || (wakeAt !== undefined && Date.now() >= wakeAt && !ended)) write();
     });
   }, [endTime, hidden]);
-  // Coming on screen: the texts may be from when it went off.
+  // Drawn again: the texts may be from when it was skipped.
   useEffect(() => {
     if (shown) refresh.current();
   }, [shown]);
 
   if (hidden) return null;
   return (
-    <p ref={line} className={styles.time}>
+    <p className={styles.time}>
       <img src="assets/images/ic_time.svg" alt="เวลาที่เหลือ" width={12} height={12} />
       <span ref={days} className={styles.days} />
       <span ref={clock} className={styles.clock} />
@@ -87,8 +87,9 @@ export function yenText(currentPrice: number | undefined): string {
  */
 export function ProductRow(props: ProductRowProps) {
   const { title, imageUrl, currentPrice, favorite, onFavorite, onTap, favoritePending } = props;
+  const row = useRef<HTMLElement>(null);
   return (
-    <article className={styles.row}>
+    <article ref={row} className={styles.row}>
       <button type="button" className={styles.open} aria-label={title || 'สินค้า'} onClick={onTap} />
       <div className={styles.picture}>
         <AppImage url={imageUrl ?? ''} width={104} height={104} radius={8} alt="" />
@@ -101,7 +102,12 @@ export function ProductRow(props: ProductRowProps) {
       </div>
       <div className={styles.texts}>
         <p className={styles.title}>{title ?? ''}</p>
-        <TimeLeftLine endTime={props.endTime} withoutEndTime={props.withoutEndTime} onEnded={props.onEnded} />
+        <TimeLeftLine
+          row={row}
+          endTime={props.endTime}
+          withoutEndTime={props.withoutEndTime}
+          onEnded={props.onEnded}
+        />
         <p className={styles.price}>
           <span className={styles.baht}>{CurrencyFormat.calculateToThb(currentPrice ?? 0)} บาท</span>
           <span className={styles.yen}>(~{yenText(currentPrice)} เยน ) </span>
