@@ -50,6 +50,7 @@ export async function playLive(
     return await row.run({ page, browser, cdp, service });
   } finally {
     await context.close();
+    service.reset();
   }
 }
 
@@ -132,7 +133,8 @@ function longestTask(trace: Buffer): { ms: number; inside: string } {
   if (!task) return { ms: 0, inside: '' };
   const end = task.ts + (task.dur ?? 0);
   const inside = onMain
-    .filter((e) => e !== task && e.tid === task.tid && e.pid === task.pid && e.ts >= task.ts && e.ts < end)
+    .filter((e) => e.tid === task.tid && e.pid === task.pid && e.ts >= task.ts && e.ts < end)
+    .filter((e) => !/RunTask$/.test(e.name))
     .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
     .slice(0, 4)
     .map(
@@ -184,17 +186,22 @@ export async function favoritesTicking({ page, browser, service }: LiveStage): P
     (el.closest('ion-content') as HTMLIonContentElement).getScrollElement(),
   );
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
-  for (let step = 0; step < 2000; step++) {
-    const atEnd = await scroller.evaluate(
-      (el) =>
-        new Promise<boolean>((resolve) =>
-          requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 1)),
-        ),
-    );
-    if (atEnd) break;
-    await page.mouse.wheel(0, 600);
+  let trace: Buffer;
+  try {
+    for (let step = 0; step < 2000; step++) {
+      const atEnd = await scroller.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) =>
+            requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 1)),
+          ),
+      );
+      if (atEnd) break;
+      await page.mouse.wheel(0, 600);
+    }
+  } finally {
+    trace = await browser.stopTracing();
   }
-  const longest = longestTask(await browser.stopTracing());
+  const longest = longestTask(trace);
 
   return [
     {
