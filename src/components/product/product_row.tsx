@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
+import { type RefObject, useLayoutEffect, useRef } from 'react';
 import { CurrencyFormat } from '../../utils/currency_format';
 import { ENDED_TIME_TEXT } from '../../utils/data_time_extension';
 import { FavoriteHeartButton } from '../favorite/favorite_heart_button';
@@ -24,10 +24,13 @@ export interface ProductRowProps {
   onEnded?: () => void;
 }
 
+/** The longest wait a browser timer takes. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
 /**
- * The time line of a row. Its two texts are written by the shared ticker's listener, not redrawn by React:
- * each second while the row is drawn, while the browser skips it only once more when its time runs out, so
- * a list of a thousand rows costs each second little more than the rows that are seen.
+ * The time line of a row. Its two texts are written from the shared ticker, not redrawn by React: each
+ * second while the row is drawn; while the browser skips it, once more by a timer when its time runs out.
+ * So a list of a thousand rows costs each second only the rows that are seen.
  */
 function TimeLeftLine({
   row,
@@ -38,33 +41,31 @@ function TimeLeftLine({
   const days = useRef<HTMLSpanElement>(null);
   const clock = useRef<HTMLSpanElement>(null);
   const shown = useDrawn(row);
-  const latest = useRef({ shown, onEnded });
-  latest.current = { shown, onEnded };
+  const reportEnd = useRef(onEnded);
+  reportEnd.current = onEnded;
+  /** The end time whose end has been reported. */
+  const endReported = useRef<string>(undefined);
   const hidden = !timeLeftTexts(endTime) && withoutEndTime === 'hide';
-  const refresh = useRef(() => {});
 
+  // Each change of the end time or of being drawn writes the texts anew: they may be from when it was skipped.
   useLayoutEffect(() => {
     if (hidden) return;
-    const wakeAt = endedFrom(endTime);
-    let ended = false;
     const write = () => {
       const texts = timeLeftTexts(endTime);
       if (days.current) days.current.textContent = texts?.days ?? '-';
       if (clock.current) clock.current.textContent = texts?.time ?? '-';
-      if (texts?.time !== ENDED_TIME_TEXT || ended) return;
-      ended = true;
-      latest.current.onEnded?.();
+      if (texts?.time !== ENDED_TIME_TEXT || endReported.current === endTime) return;
+      endReported.current = endTime;
+      reportEnd.current?.();
     };
-    refresh.current = write;
     write();
-    return ticker.subscribe(() => {
-      if (latest.current.shown || (wakeAt !== undefined && Date.now() >= wakeAt && !ended)) write();
-    });
-  }, [endTime, hidden]);
-  // Drawn again: the texts may be from when it was skipped.
-  useEffect(() => {
-    if (shown) refresh.current();
-  }, [shown]);
+    if (shown) return ticker.subscribe(write);
+    const wakeAt = endedFrom(endTime);
+    if (wakeAt === undefined || endReported.current === endTime || wakeAt - Date.now() > LONGEST_TIMER_MS)
+      return;
+    const timer = setTimeout(write, Math.max(0, wakeAt - Date.now()));
+    return () => clearTimeout(timer);
+  }, [endTime, hidden, shown]);
 
   if (hidden) return null;
   return (
