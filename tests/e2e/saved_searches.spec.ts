@@ -28,7 +28,8 @@ test('a saved search is added from the account tab, opened, reset and deleted', 
   const row = list.locator('ion-item-sliding').last();
   await row.getByRole('button', { name: /Nikon/ }).click();
   await expect(page.getByRole('heading', { name: 'ค้นหาสินค้าใหม่' })).toBeHidden();
-  expect((await requestsOf(page, 'getSearchByFollowProduct')).length).toBeGreaterThan(0);
+  // The result page asks once, when it is shown (its module may still be on its way when the list is covered).
+  await expect.poll(async () => (await requestsOf(page, 'getSearchByFollowProduct')).length).toBe(1);
   await page.goBack();
   await expect(list).toBeVisible();
 
