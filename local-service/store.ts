@@ -3,6 +3,7 @@ import { accounts } from './fixtures/accounts';
 import { categories, products, sellers } from './fixtures/catalogue';
 import { articles, containers, flats, notifications } from './fixtures/content';
 import { banners, populars } from './fixtures/home';
+import { vectorArticle, vectorProduct } from './fixtures/injection_vectors';
 import { orders } from './fixtures/orders';
 import { favorites, savedSearches, vieweds } from './fixtures/personal';
 import type {
@@ -70,7 +71,7 @@ export interface State {
 }
 
 export function seedState(now: number): State {
-  const productList = products(now);
+  const productList = [...products(now), vectorProduct(now)];
   return {
     seededAt: now,
     accounts: accounts(now),
@@ -83,7 +84,7 @@ export function seedState(now: number): State {
     vieweds: vieweds(now),
     searches: savedSearches(now),
     notifications: notifications(now),
-    articles: articles(),
+    articles: [...articles(), vectorArticle()],
     flats: flats(now),
     banks: banks(now),
     containers: containers(now),

@@ -1,3 +1,4 @@
+import { injectionBody, VECTOR_PRODUCT_ID } from '../fixtures/injection_vectors';
 import type { ProductRec } from '../fixtures/types';
 import { escapeHtml, originOf } from '../http_kit';
 import type { Ctx } from '../service';
@@ -15,6 +16,7 @@ export function descriptionHtml(c: Ctx, p: ProductRec): string {
     .map((l) => `<p>${escapeHtml(l)}</p>`)
     .join('');
   const page = `${originOf(c)}/product/${encodeURIComponent(p._id)}`;
+  if (p._id === VECTOR_PRODUCT_ID) return injectionBody(pics[0] ?? '', page);
   return (
     `<div class="item-description">` +
     `<style>.item-description{display:none}</style>` +
