@@ -78,8 +78,13 @@ describe('the sanitiser', () => {
     );
     const own = fireEvent.click(screen.getByRole('link', { name: 'วิธีสั่ง' }));
     const other = fireEvent.click(screen.getByRole('link', { name: 'อื่น' }));
+    // A middle click, which the browser would follow in a new tab of its own.
+    const middle = fireEvent(
+      screen.getByRole('link', { name: 'อื่น' }),
+      new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 }),
+    );
     // fireEvent answers false when the default action (following the link) was prevented.
-    expect([own, other]).toEqual([false, false]);
+    expect([own, other, middle]).toEqual([false, false, false]);
     expect(browser.open.mock.calls).toEqual([['https://www.shop.example/help']]);
   });
 });
