@@ -80,7 +80,7 @@ async function actLikeAReader(page: Page, body: Locator, opened: string): Promis
       blocked.push(`the page went to ${page.url()}`);
       break;
     }
-    await element.evaluate((e) => e.scrollIntoView({ block: 'center' })).catch(() => {});
+    await element.evaluate((e) => (e as Element).scrollIntoView({ block: 'center' })).catch(() => {});
     const box = await element.boundingBox();
     if (!box || box.width === 0 || box.height === 0) continue;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
