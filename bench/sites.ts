@@ -4,7 +4,8 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const outRoot = `${root}bench/out/`;
+// Under node_modules/.cache: the dev server's watcher ignores it, so a bench run never reloads a running app.
+const outRoot = `${root}node_modules/.cache/bench/`;
 
 /** The app's five tab labels as its text table holds them, in tab order. */
 export const tabLabels: readonly string[] = (() => {
