@@ -134,3 +134,59 @@ describe('shared dialogs', () => {
     expect(navigator.entries.length).toBe(1);
   });
 });
+
+describe('busy work and its outcome', () => {
+  const loadingShown = () => screen.queryByRole('dialog', { name: 'กำลังโหลด' }) !== null;
+
+  it.each([
+    ['gives a value', async () => 'done', 'done'],
+    ['throws', async () => Promise.reject(new Error('no answer')), 'no answer'],
+  ])(
+    'shows the loading dialog while the work runs and closes it when the work %s',
+    async (_, work, expected) => {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => {
+        release = r;
+      });
+      let settled!: Promise<unknown>;
+      act(() => {
+        settled = dialogs
+          .withLoadingDialog(async () => {
+            await gate;
+            return work();
+          })
+          .catch((e: Error) => e.message);
+      });
+      expect(loadingShown()).toBe(true);
+      await act(async () => {
+        release();
+        expect(await settled).toBe(expected);
+      });
+      expect(loadingShown()).toBe(false);
+      expect(navigator.entries.length).toBe(1);
+    },
+  );
+
+  it.each([
+    [{ dialog: 'success', title: 'สำเร็จ', message: 'done', closeWith: false }, 'SUCCESS', [false]],
+    [{ dialog: 'error', title: 'ขออภัย', message: 'ไม่สามารถทำรายการได้ในขณะนี้' }, 'FAILED', []],
+  ] as const)(
+    'shows the outcome %o, then closes the screen with its result',
+    async (outcome, status, closedWith) => {
+      const close = vi.fn();
+      let shown!: Promise<void>;
+      act(() => {
+        shown = dialogs.showOutcome(outcome, close);
+      });
+      expect(screen.getByTestId('app-status-dialog').dataset.status).toBe(status);
+      expect(screen.getByRole('heading').textContent).toBe(outcome.title);
+      expect(screen.getByText(outcome.message)).toBeTruthy();
+      expect(close).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByTestId('dialog-barrier'));
+      await act(async () => {
+        await shown;
+      });
+      expect(close.mock.calls).toEqual(closedWith.map((r) => [r]));
+    },
+  );
+});

@@ -10,6 +10,7 @@ import {
   useCloseOwnEntry,
   useNavigator,
 } from './app_navigator';
+import type { DialogOutcome } from './dialog_outcome';
 import { lazyScreen } from './lazy_screen';
 
 export const DELETE_ACCOUNT_TITLE = 'ลบบัญชี';
@@ -79,6 +80,13 @@ export interface ScreenDialogs {
   showSuccessDialog(message: string, title: string): Promise<void>;
   /** Opens the busy indicator, which no tap or back closes; close it through the handle. */
   showLoadingDialog(): EntryHandle;
+  /** Runs `work` behind the loading dialog, which is closed when the work ends, however it ends. */
+  withLoadingDialog<T>(work: () => Promise<T>): Promise<T>;
+  /**
+   * The dialog of `outcome`; once it is closed, the screen closes through `close` with the outcome's
+   * `closeWith`, when it has one.
+   */
+  showOutcome<R>(outcome: DialogOutcome<R>, close?: (result: R) => void): Promise<void>;
   showConfirmationDialog(message: string, callback: () => void): Promise<void>;
   displayConfirmationToDeleteAccountDialog(callback: () => void): Promise<void>;
   showLoginDialog<R = unknown>(): Promise<R | undefined>;
@@ -94,16 +102,33 @@ export function createScreenDialogs(navigator: AppNavigator = appNavigator): Scr
       { label: title },
     );
   };
+  const showLoadingDialog = () =>
+    navigator.openDialog(
+      <div className={styles.loading}>
+        <AppLoading />
+      </div>,
+      { barrierDismissible: false, dismissible: false, label: 'กำลังโหลด' },
+    );
   return {
     showErrorDialog: (message, title) => statusDialog(Status.FAILED, message, title),
     showSuccessDialog: (message, title) => statusDialog(Status.SUCCESS, message, title),
-    showLoadingDialog: () =>
-      navigator.openDialog(
-        <div className={styles.loading}>
-          <AppLoading />
-        </div>,
-        { barrierDismissible: false, dismissible: false, label: 'กำลังโหลด' },
-      ),
+    showLoadingDialog,
+    withLoadingDialog: async (work) => {
+      const loading = showLoadingDialog();
+      try {
+        return await work();
+      } finally {
+        loading.close();
+      }
+    },
+    showOutcome: async (outcome, close) => {
+      await statusDialog(
+        outcome.dialog === 'success' ? Status.SUCCESS : Status.FAILED,
+        outcome.message,
+        outcome.title,
+      );
+      if (outcome.closeWith !== undefined) close?.(outcome.closeWith);
+    },
     showConfirmationDialog: async (message, callback) => {
       await navigator.showDialog(<ConfirmationCard message={message} onConfirm={callback} />);
     },

@@ -3,6 +3,7 @@ import { type AppPreference, PreferenceKey } from '../../data/preferences/app_pr
 import type { AppRepository } from '../../data/repositories/app_repository';
 import { ChangeNotifier } from './change_notifier';
 import { setGlobalIsLogin } from './global_state';
+import { type LoadState, type LoadWork, settleLoad } from './load_state';
 
 /** Reads the platform and model of the device; replaced in tests. */
 export type DeviceInfoReader = () => Promise<{ platform: string; model: string }>;
@@ -18,9 +19,13 @@ export function setDeviceInfoReader(reader: DeviceInfoReader | undefined): void 
 const counted = import.meta.env.MODE === 'bench' ? { created: 0, disposed: 0 } : undefined;
 if (counted) (globalThis as { __viewModels?: typeof counted }).__viewModels = counted;
 
-/** What every view model holds: the preference handle, the gateway, the loading and login flags. */
-export class AppViewModel extends ChangeNotifier {
+/** What every view model holds: the preference handle, the gateway, the load state and the login flag. */
+export class AppViewModel extends ChangeNotifier implements LoadState {
   isLoading = false;
+  /** The last load run through `runLoad` failed; `retryLoad` runs it again. */
+  loadFailed = false;
+  private lastLoad: LoadWork | undefined;
+  private loadRun = 0;
   private isLoginValue = false;
   private accessTokenValue: string | undefined;
 
@@ -70,6 +75,28 @@ export class AppViewModel extends ChangeNotifier {
   hideLoading(): void {
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  /**
+   * Runs `work` as the screen's load: `isLoading` while it runs, then `loadFailed` when it threw or gave
+   * false. A newer load takes over the flags of one still running. Gives whether it succeeded.
+   */
+  async runLoad(work: LoadWork): Promise<boolean> {
+    const run = ++this.loadRun;
+    this.lastLoad = work;
+    this.loadFailed = false;
+    this.showLoading();
+    const ok = await settleLoad(work);
+    if (run === this.loadRun) {
+      this.loadFailed = !ok;
+      this.hideLoading();
+    }
+    return ok;
+  }
+
+  /** Runs the last load again (after a failure). */
+  retryLoad(): void {
+    if (this.lastLoad) void this.runLoad(this.lastLoad);
   }
 
   /** The device's name as sent with a login: the model on Android, the machine identifier on iOS. */

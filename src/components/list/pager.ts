@@ -1,6 +1,8 @@
 /** What a pager needs of the view model that holds it (an `AppViewModel` has all of it). */
 export interface PagerHost {
   readonly isLoading: boolean;
+  /** Set when page 1 (the screen's load) has settled: whether it failed. */
+  loadFailed?: boolean;
   showLoading(): void;
   hideLoading(): void;
   notifyListeners(): void;
@@ -51,6 +53,7 @@ export class Pager<T> {
       fetched = undefined;
     }
     if (generation !== this.generation) return;
+    if (page <= 1) this.host.loadFailed = fetched === undefined;
     if (fetched === undefined) {
       this.loadFailed = true;
       if (page > 1) this.page = page - 1;

@@ -56,8 +56,6 @@ export class AccountViewModel extends AppViewModel {
   auctionItems: ProfileAuctionItem[] = [];
   paymentHistoryItems: ProfilePaymentHistoryItem[] = [];
   isStaff = false;
-  /** The last load was signed in but could not fetch the account. */
-  loadFailed = false;
 
   constructor(
     preference: AppPreference,

@@ -76,8 +76,6 @@ export class AuctionNowViewModel extends AppViewModel {
   units = 1;
   tax?: number = 0;
   isAmountBelowMinimum = false;
-  /** The token could not be obtained; the screen offers a retry. */
-  loadFailed = false;
   /** The flat-rate types could not be loaded; only the general entry is offered. */
   flatTypesFailed = false;
   /** A confirmation found the estimate stale and recomputed it; the next tap sends. */

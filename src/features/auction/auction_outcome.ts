@@ -1,3 +1,4 @@
+import type { DialogOutcome } from '../../common/base/dialog_outcome';
 import { ApiResult, ApiResultExtension } from '../../constants/api_result';
 import { AuctionType } from '../../constants/auction_type';
 import type { ConfirmBidTokenResponse } from '../../data/models/auction/confirm_bid_token_response';
@@ -57,13 +58,8 @@ export function refusalText(message: string | undefined): string {
   return `${CONFIRM_ERROR_FALLBACK}${message}`;
 }
 
-/** What the screen shows after a confirmation, and the result it then closes with (none: it stays open). */
-export interface ConfirmOutcome {
-  dialog: 'success' | 'error';
-  title: string;
-  message: string;
-  closeWith?: boolean;
-}
+/** What the screen shows after a confirmation, and the won flag it then closes with (none: it stays open). */
+export type ConfirmOutcome = DialogOutcome<boolean>;
 
 /** The answer of a confirmation: it stands, or a higher hidden bid won; either way the screen closes. */
 export function handleAuctionSuccess(answer: ConfirmBidTokenResponse, type: AuctionType): ConfirmOutcome {

@@ -28,11 +28,6 @@ export abstract class HistoryViewModel<T> extends AppViewModel {
     return this.paging.isLastPage;
   }
 
-  /** The last page asked for did not come (on page 1 the list has failed). */
-  get loadFailed(): boolean {
-    return this.paging.loadFailed;
-  }
-
   protected get items(): readonly T[] {
     return this.paging.items;
   }
@@ -49,5 +44,9 @@ export abstract class HistoryViewModel<T> extends AppViewModel {
   /** After a failed first page. */
   retry(): Promise<void> {
     return this.load({ retry: true });
+  }
+
+  override retryLoad(): void {
+    void this.retry();
   }
 }

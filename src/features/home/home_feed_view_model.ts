@@ -20,8 +20,6 @@ import { SearchEntryViewModel } from '../search/search_entry_view_model';
 export class HomeFeedViewModel extends SearchEntryViewModel {
   /** The feed rows; empty until the feed has loaded. */
   rows: HomeFeedEntity[] = [];
-  /** The last load failed; the tab offers to load again. */
-  loadFailed = false;
   private readonly favorites: FavoriteToggle;
 
   constructor(

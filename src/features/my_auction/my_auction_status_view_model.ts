@@ -41,11 +41,6 @@ export class MyAuctionStatusViewModel extends AppViewModel {
     return this.pager.isLastPage;
   }
 
-  /** The last page asked for did not come (on page 1 the list has failed). */
-  get loadFailed(): boolean {
-    return this.pager.loadFailed;
-  }
-
   /** The end of the list as the screen shows it. */
   get paging(): Pager<MyProductAuction> {
     return this.pager;
@@ -54,6 +49,10 @@ export class MyAuctionStatusViewModel extends AppViewModel {
   start(status: MyAuctionStatus | undefined): void {
     this.status = status;
     void this.getMyAuction();
+  }
+
+  override retryLoad(): void {
+    void this.getMyAuction({ refresh: true });
   }
 
   getMyAuction({ refresh = false } = {}): Promise<void> {

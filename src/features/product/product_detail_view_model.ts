@@ -34,8 +34,6 @@ export class ProductDetailViewModel extends AppViewModel {
   account?: Account;
   auctionHistory: ProductAuctionHistoryResponse[] = [];
   readonly translators = [new TranslatorEntity('TH'), new TranslatorEntity('ENG')];
-  /** Set when the last load failed for another reason than a missing product; the screen offers a retry. */
-  loadFailed = false;
   private readonly favoriteToggle: FavoriteToggle;
   /** Counts the loads started, so that only the newest one writes its answers. */
   private runs = 0;

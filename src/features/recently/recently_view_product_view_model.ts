@@ -14,8 +14,6 @@ import { FavoriteToggle } from '../favorite/favorite_toggle';
 export class RecentlyViewProductViewModel extends AppViewModel {
   /** The viewed entries that carry a product. */
   entries: Vieweds[] = [];
-  /** The last load failed; the screen offers to load again. */
-  loadFailed = false;
   private readonly toggle: FavoriteToggle;
 
   constructor(

@@ -4,8 +4,6 @@ import { SearchEntryViewModel } from './search_entry_view_model';
 /** The search tab: the toolbar's searches and every top category, loaded once. */
 export class SearchViewModel extends SearchEntryViewModel {
   categories?: CategoryChild[];
-  /** The last load failed; the tab offers to load again. */
-  loadFailed = false;
 
   async getAlLCategory(): Promise<void> {
     this.loadFailed = false;

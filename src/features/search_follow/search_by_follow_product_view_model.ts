@@ -12,8 +12,6 @@ import { SearchArguments } from '../search/advance/data/search_arguments';
 /** The user's saved searches: listed, reset and deleted, each change followed by a reload. */
 export class SearchByFollowProductViewModel extends AppViewModel {
   searches: Searches[] = [];
-  /** The last load failed; the screen offers to load again. */
-  loadFailed = false;
 
   constructor(
     preference: AppPreference,

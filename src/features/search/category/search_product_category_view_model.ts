@@ -14,8 +14,6 @@ export class SearchProductCategoryViewModel extends AppViewModel {
   isSubCategory = false;
   private main: CategoryChild[] = [];
   shown: CategoryChild[] = [];
-  /** The last sub-category request failed: the picker offers to ask again. */
-  loadFailed = false;
   private askedId = '';
 
   constructor(
