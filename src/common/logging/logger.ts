@@ -1,3 +1,5 @@
+import { RealNumber } from '../../data/models/json_text';
+
 /** The app's one logger; every line goes to the console. */
 export const logger = {
   info(...parts: unknown[]): void {
@@ -87,6 +89,7 @@ export function maskForLog(value: unknown, depth = 0): unknown {
     return value;
   }
   if (typeof value !== 'object') return value;
+  if (value instanceof RealNumber) return value.value;
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
     const parts: Record<string, unknown> = {};
     value.forEach((v, k) => {

@@ -3,6 +3,7 @@ import { AuctionType } from '../../constants/auction_type';
 import type { DateTimeInput } from '../../utils/data_time_extension';
 import { ConfirmBidTokenRequest } from './auction/confirm_bid_token_request';
 import { CreateBidTokenRequest } from './auction/create_bid_token_request';
+import { jsonText } from './json_text';
 import { AddTopupRequest } from './topup/add_topup_request';
 import { ConfirmWithdrawalCodeRequest } from './withdrawal/confirm_withdrawal_code_request';
 
@@ -60,7 +61,7 @@ describe('order and wallet request bodies', () => {
         transferAmount: 1500,
         img: 'up1',
       }),
-      '{"topUpBy":"transfer","transferDate":"2024-05-01T14:30:00.000","transferAmount":1500,"img":"up1","remark":""}',
+      '{"topUpBy":"transfer","transferDate":"2024-05-01T14:30:00.000","transferAmount":1500.0,"img":"up1","remark":""}',
     ],
     [
       'top-up notice keeps a real amount and nulls',
@@ -82,10 +83,10 @@ describe('order and wallet request bodies', () => {
     [
       'withdrawal before the code is typed',
       new ConfirmWithdrawalCodeRequest({ bank: 'b1', amount: 1000 }),
-      '{"bank":"b1","branch":null,"accountNo":null,"accountName":null,"amount":1000,"withdrawalCode":null,"remark":""}',
+      '{"bank":"b1","branch":null,"accountNo":null,"accountName":null,"amount":1000.0,"withdrawalCode":null,"remark":""}',
     ],
   ])('%s', (_, request, body) => {
-    expect(JSON.stringify(request.toJson())).toBe(body);
+    expect(jsonText(request.toJson())).toBe(body);
   });
 
   it.each<[DateTimeInput, string]>([

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import type { RealNumber } from './json_text';
 
 /** Raised when a service answer does not have the shape its record expects. */
 export class RecordParseError extends Error {
@@ -163,7 +164,8 @@ function describe(json: unknown): string {
 }
 
 /** A request member: a value, or a request record that writes itself. */
-type Writable = string | number | boolean | null | undefined | { toJson(): unknown } | readonly Writable[];
+type Writable =
+  string | number | boolean | null | undefined | RealNumber | { toJson(): unknown } | readonly Writable[];
 
 /**
  * Writes the body of a request record: every member in the order given, a member without value as null.

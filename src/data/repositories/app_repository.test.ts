@@ -366,7 +366,7 @@ const rows: Record<string, Row> = {
       ),
     method: 'POST',
     url: 'topup',
-    body: '{"topUpBy":"transfer","transferDate":"2024-05-01T10:00:00.000","transferAmount":500,"img":"u1","remark":""}',
+    body: '{"topUpBy":"transfer","transferDate":"2024-05-01T10:00:00.000","transferAmount":500.0,"img":"u1","remark":""}',
     result: 'nothing',
   },
   getTopUpHistory: {
@@ -400,7 +400,7 @@ const rows: Record<string, Row> = {
       ),
     method: 'POST',
     url: 'withdrawal',
-    body: '{"bank":"b1","branch":null,"accountNo":"123","accountName":null,"amount":300,"withdrawalCode":"9911","remark":""}',
+    body: '{"bank":"b1","branch":null,"accountNo":"123","accountName":null,"amount":300.0,"withdrawalCode":"9911","remark":""}',
     result: 'nothing',
   },
   getWithdrawalHistory: {

@@ -1,15 +1,12 @@
-import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosRequestHeaders,
+  type AxiosResponse,
+} from 'axios';
+import { jsonText, RealNumber } from '../../data/models/json_text';
 import { RecordParseError } from '../../data/models/record_kit';
-
-/** A query value that the service reads as a real number: whole values go out with ".0". */
-export class RealNumber {
-  constructor(readonly value: number) {}
-
-  toString(): string {
-    const text = String(this.value);
-    return Number.isInteger(this.value) && !text.includes('e') ? `${text}.0` : text;
-  }
-}
 
 /** Marks a query value as a real number; an absent value stays absent. */
 export function real(value: number | null | undefined): RealNumber | undefined {
@@ -139,6 +136,12 @@ function decodeBody(this: unknown, data: unknown): unknown {
   }
 }
 
+/** Writes a JSON object body; members marked as reals keep their ".0". */
+function encodeBody(data: unknown, headers: AxiosRequestHeaders): string {
+  headers.setContentType('application/json');
+  return jsonText(data);
+}
+
 function readBody(response: AxiosResponse): ReadBody {
   if (textAnswers.has(response.config)) return { json: false, text: String(response.data) };
   return { json: true, value: response.data };
@@ -233,6 +236,7 @@ export class RestClient {
       responseType: 'text',
       transformResponse: [decodeBody],
     };
+    if (data !== undefined && !(data instanceof FormData)) config.transformRequest = [encodeBody];
     if (this.baseUrl !== undefined) config.baseURL = this.baseUrl;
     const response = await this.http.request<unknown>(config);
     try {

@@ -130,13 +130,7 @@ describe('topup', () => {
     const img = (JSON.parse(notice.body) as { img: string }).img;
     expect(img).toMatch(/^u.+\.jpg$/);
     expect(notice.body).toBe(
-      JSON.stringify({
-        topUpBy: 'transfer',
-        transferDate: '2026-12-20T09:05:00.000',
-        transferAmount: 1500,
-        img,
-        remark: '',
-      }),
+      `{"topUpBy":"transfer","transferDate":"2026-12-20T09:05:00.000","transferAmount":1500.0,"img":"${img}","remark":""}`,
     );
   });
 

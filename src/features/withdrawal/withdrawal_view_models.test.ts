@@ -80,7 +80,7 @@ describe('WithdrawalViewModel', () => {
     service.clearRequests();
     expect(await vm.getWithdrawalCode()).toBe('sent');
     expect(operations()).toEqual(['getWithdrawalCode']);
-    expect(vm.request?.toJson()).toEqual({
+    expect(JSON.parse(JSON.stringify(vm.request?.toJson()))).toEqual({
       bank: 'bk2',
       branch: 'สยาม',
       accountNo: '123-4-56789-0',

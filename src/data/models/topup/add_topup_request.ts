@@ -1,4 +1,5 @@
 import { DataTimeExtension, type DateTimeInput } from '../../../utils/data_time_extension';
+import { RealNumber } from '../json_text';
 import { writeRecord } from '../record_kit';
 
 /** Body of the top-up notice. */
@@ -7,7 +8,7 @@ export class AddTopupRequest {
   topUpBy?: string;
   /** Local date-time "yyyy-MM-ddTHH:mm:ss.SSS", no zone; see `transferDateText`. */
   transferDate?: string;
-  /** Baht, always sent, as a JSON number. */
+  /** Baht, always sent, as a JSON real. */
   transferAmount: number;
   /** The "upload" id of the slip. */
   img?: string;
@@ -31,7 +32,7 @@ export class AddTopupRequest {
     return writeRecord([
       ['topUpBy', this.topUpBy],
       ['transferDate', this.transferDate],
-      ['transferAmount', this.transferAmount],
+      ['transferAmount', new RealNumber(this.transferAmount)],
       ['img', this.img],
       ['remark', ''],
     ]);

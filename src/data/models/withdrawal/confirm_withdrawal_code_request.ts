@@ -1,3 +1,4 @@
+import { RealNumber } from '../json_text';
 import { writeRecord } from '../record_kit';
 
 /** Body of the withdrawal with its e-mailed code. */
@@ -7,7 +8,7 @@ export class ConfirmWithdrawalCodeRequest {
   branch?: string;
   accountNo?: string;
   accountName?: string;
-  /** Baht, written as a JSON number. */
+  /** Baht, written as a JSON real. */
   amount?: number;
   /** The code from the e-mail; set by the code screen just before sending. */
   withdrawalCode?: string;
@@ -22,7 +23,7 @@ export class ConfirmWithdrawalCodeRequest {
       ['branch', this.branch],
       ['accountNo', this.accountNo],
       ['accountName', this.accountName],
-      ['amount', this.amount],
+      ['amount', this.amount === undefined ? undefined : new RealNumber(this.amount)],
       ['withdrawalCode', this.withdrawalCode],
       ['remark', ''],
     ]);
