@@ -123,7 +123,7 @@ test('a refusal keeps the form open; cancel goes back without reloading the prod
   await amount(page).fill('30000');
   // Leaving the field recomputes the estimate before the tap sends the amount.
   await page.getByRole('button', { name: 'ยืนยัน', exact: true }).click();
-  const refused = page.getByRole('dialog', { name: 'ขออภัย ไม่สาสมารถทำรายการได้ !' });
+  const refused = page.getByRole('dialog', { name: 'ขออภัย ไม่สามารถทำรายการได้ !' });
   await expect(refused.getByText('ยอดเงินของคุณไม่เพียงพอต่อการประมูล')).toBeVisible();
   const sent = (await requestsOf(page)).filter((r) => r.operation === 'confirmBidToken');
   expect(JSON.parse(sent[0].body)).toMatchObject({

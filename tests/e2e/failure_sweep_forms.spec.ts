@@ -122,7 +122,7 @@ const topUpFields = (page: Page): Field[] => {
 };
 const topUp: Omit<FormCase, 'screen' | 'operation' | 'path'> = {
   open: fillTopUp,
-  send: (page) => page.getByRole('button', { name: 'แจ้งขำระเงิน' }).click(),
+  send: (page) => page.getByRole('button', { name: 'แจ้งชำระเงิน' }).click(),
   shown: {
     dialog: 'การแจ้งชำระเงินเกิดข้อผิดพลาด',
     message: 'กรุณาลองใหม่อีกครั้ง หรือติดต่อ\n02-000-0000',
@@ -288,7 +288,7 @@ const CASES: FormCase[] = [
     send: (page) => page.getByRole('button', { name: 'ยืนยัน' }).click(),
     // The service's message follows the text; a failure without one gets the text alone.
     shown: (failure) => ({
-      dialog: 'ขออภัย ไม่สาสมารถทำรายการได้ !',
+      dialog: 'ขออภัย ไม่สามารถทำรายการได้ !',
       message: `โปรดกรุณาติดต่อแอดมิน หรือ ลองทำรายการใหม่อีกครั้ง${
         failure.kind === 'server error 500' ? ' Internal Server Error' : ''
       }`,

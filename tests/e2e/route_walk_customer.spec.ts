@@ -39,7 +39,7 @@ const walk = new RouteWalk('customer', {
   'bidding form': route(Routes.AUCTION_NOW, 'ประมูลสินค้า'),
   'product type picker': dialog('ประเภทสินค้า'),
   'insurance article': route(Routes.ABOUT_DETAIL, 'การรับประกันสินค้า'),
-  'bid refused': dialog('ขออภัย ไม่สาสมารถทำรายการได้ !'),
+  'bid refused': dialog('ขออภัย ไม่สามารถทำรายการได้ !'),
   'busy indicator': dialog('กำลังโหลด'),
   'bid placed': dialog('ยืนยันการประมูลเรียบร้อยแล้ว'),
   notifications: route(Routes.NOTIFICATION_SCREEN, 'แจ้งเตือน'),
@@ -355,7 +355,7 @@ test('signed in: the wallet and the profile', async ({ page, pageLines }, testIn
     await form.getByRole('button', { name: 'เลือกรูปหลักฐานการโอน' }).click();
     await (await chooser).setFiles(PICTURE);
     await expect(form.getByRole('img', { name: 'หลักฐานการโอน' })).toBeVisible();
-    await form.getByRole('button', { name: 'แจ้งขำระเงิน' }).click();
+    await form.getByRole('button', { name: 'แจ้งชำระเงิน' }).click();
   });
   await page.goBack();
 

@@ -88,7 +88,7 @@ test('a top-up notice with a receipt from the file chooser; the balance rises on
   });
 
   await page.request.delete(`${SERVICE}/__control/requests`);
-  await page.getByRole('button', { name: 'แจ้งขำระเงิน' }).click();
+  await page.getByRole('button', { name: 'แจ้งชำระเงิน' }).click();
   const done = page.getByRole('dialog', { name: 'แจ้งชำระเงินเรียบร้อยแล้ว' });
   await expect(done).toBeVisible();
   const sent = await apiRequests(page);

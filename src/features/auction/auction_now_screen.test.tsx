@@ -205,7 +205,7 @@ describe('confirming', () => {
     service.script({ operation: 'confirmBidToken', status: 402, body: { message: 'Payment Required' } });
     await open();
     fireEvent.click(button('ยืนยัน'));
-    const refused = await screen.findByRole('dialog', { name: 'ขออภัย ไม่สาสมารถทำรายการได้ !' });
+    const refused = await screen.findByRole('dialog', { name: 'ขออภัย ไม่สามารถทำรายการได้ !' });
     expect(within(refused).getByText('ยอดเงินของคุณไม่เพียงพอต่อการประมูล')).toBeTruthy();
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -5,7 +5,7 @@ import type { ConfirmBidTokenResponse } from '../../data/models/auction/confirm_
 import { type AppException, GENERAL_ERROR_MESSAGE } from '../../domain/model/app_exception';
 
 /** Title of every refused or failed confirmation. */
-export const CONFIRM_ERROR_TITLE = 'ขออภัย ไม่สาสมารถทำรายการได้ !';
+export const CONFIRM_ERROR_TITLE = 'ขออภัย ไม่สามารถทำรายการได้ !';
 /** Text of a failure that no refusal names; the service's message follows it. */
 export const CONFIRM_ERROR_FALLBACK = 'โปรดกรุณาติดต่อแอดมิน หรือ ลองทำรายการใหม่อีกครั้ง ';
 
@@ -42,7 +42,7 @@ const REFUSALS: ReadonlyArray<readonly [ApiResult, string]> = [
   [ApiResult.INVALID_FEE, 'โปรดระบุค่าธรรมเนียม'],
   [
     ApiResult.NEED_TO_CONTACT_ADMIN,
-    'ขออภัยไม่สามารถซื้อชิ้นค้าชิ้นนี้ได้เนื่องจากผู้ขายเครดิตไม่ดี กรุณาเลือกสินค้าจากผู้ขายรายอื่น หรือ ติดต่อแอดมิน',
+    'ขออภัยไม่สามารถซื้อสินค้าชิ้นนี้ได้เนื่องจากผู้ขายเครดิตไม่ดี กรุณาเลือกสินค้าจากผู้ขายรายอื่น หรือ ติดต่อแอดมิน',
   ],
   [ApiResult.EMAIL_TOO_FAST, 'คุณทำรายการซ้ำเข้ามา โปรดเว้นช่วงในการทำรายการ หรือ ติดต่อแอดมิน'],
 ];

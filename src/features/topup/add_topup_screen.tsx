@@ -105,7 +105,7 @@ function AddTopupView({ viewModel: vm, dialogs, close }: AddTopupViewProps) {
   return (
     <FormPage
       title="แจ้งชำระเงิน"
-      bottom={<FormPageButton text="แจ้งขำระเงิน" onPressed={() => void submit()} />}
+      bottom={<FormPageButton text="แจ้งชำระเงิน" onPressed={() => void submit()} />}
     >
       <KeyboardActions config={keyboard} onClearFocus={() => vm.reformatAmount()}>
         {EditTextWidget.showLabel(vm.transferTypeController, 'รูปแบบการโอน*', {

@@ -151,7 +151,7 @@ describe('AddTopupScreen', () => {
     return renderScreen(Routes.ADD_TOPUP_SCREEN, () => <AddTopupScreen />, { locator });
   }
 
-  const submit = () => fireEvent.click(screen.getByRole('button', { name: 'แจ้งขำระเงิน' }));
+  const submit = () => fireEvent.click(screen.getByRole('button', { name: 'แจ้งชำระเงิน' }));
 
   async function fill() {
     fireEvent.click(await screen.findByLabelText('วันที่ชำระเงิน*'));
