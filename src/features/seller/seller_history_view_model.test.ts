@@ -10,7 +10,6 @@ import { DeleteFavoriteUseCase } from '../../domain/usecases/favorite/delete_fav
 import { GetProductBySellerUseCase } from '../../domain/usecases/product/get_product_by_seller_use_case';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { Seller } from '../account/model/seller';
-import { fullStars } from './components/star_rating_bar';
 import { SellerHistoryViewModel } from './seller_history_view_model';
 
 type PageAnswer = string[] | 'fail';
@@ -137,18 +136,5 @@ describe('the seller history', () => {
     await vm.getProduct();
     expect(ids()).toEqual(['a']);
     expect(asked[1]).toEqual([1, 'shop_1']);
-  });
-});
-
-describe('the star bar', () => {
-  it.each([
-    [3.2, 4],
-    [3.0, 3],
-    [0, 0],
-    [undefined, 0],
-    [7, 5],
-    [-1, 0],
-  ])('draws a rating of %s as %i full stars', (rating, full) => {
-    expect(fullStars(rating)).toBe(full);
   });
 });

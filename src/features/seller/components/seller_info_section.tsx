@@ -1,7 +1,7 @@
+import { StarRatingBar } from '../../../components/rating/star_rating_bar';
 import { useTexts } from '../../../data/localization/use_texts';
 import type { Seller } from '../../account/model/seller';
 import styles from './seller_info_section.module.css';
-import { StarRatingBar } from './star_rating_bar';
 
 /** The seller header: avatar, id and points, and the star bar in its box. */
 export function SellerInfoSection({ seller }: { seller: Seller }) {
