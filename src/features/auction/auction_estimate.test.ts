@@ -118,8 +118,7 @@ describe('form texts', () => {
     ['1000.50', '100050'],
     ['-1 500', '1500'],
     ['๑๒3abc', '3'],
-    ['12345678901', '1234567890'],
-    ['1,234,567,89', '1,234,567,'],
+    ['12345678901', '12345678901'],
   ])('the amount field keeps %j as %j', (typed, kept) => {
     expect(cleanAmountText(typed)).toBe(kept);
   });

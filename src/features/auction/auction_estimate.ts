@@ -2,7 +2,7 @@ import type { Flats } from '../../data/models/flat/flat_type_response';
 import { CurrencyFormat, ceilExact } from '../../utils/currency_format';
 import { PayShippingByType } from './constants/pay_shipping_by_type';
 
-/** Signs the amount field takes. */
+/** Signs the amount field takes as typed; its own thousands rewrite may hold more. */
 export const AMOUNT_MAX_LENGTH = 10;
 /** Added to every flat-rate estimate. */
 export const FLAT_SERVICE_FEE = 200;
@@ -85,9 +85,9 @@ export function estimateTotal(input: EstimateInput): number {
   return total + productValidationPrice(input.check, total) + FLAT_SERVICE_FEE;
 }
 
-/** What the amount field keeps of a typed or pasted text: digits and "," only, at most 10 signs. */
+/** What the amount field keeps of a typed or pasted text: digits and "," only. */
 export function cleanAmountText(text: string): string {
-  return text.replace(/[^0-9,]/g, '').slice(0, AMOUNT_MAX_LENGTH);
+  return text.replace(/[^0-9,]/g, '');
 }
 
 /** What the unit field keeps: digits only. */

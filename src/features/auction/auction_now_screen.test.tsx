@@ -102,6 +102,19 @@ describe('the bidding form', () => {
     expect(total()).toBe('5,825 ฿');
   });
 
+  it('refuses an amount longer than the field takes with a message, and keeps a long rewrite whole', async () => {
+    await open();
+    fireEvent.change(amountField(), { target: { value: '100000000' } });
+    fireEvent.keyDown(amountField(), { key: 'Enter' });
+    expect((amountField() as HTMLInputElement).value).toBe('100,000,000');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.change(amountField(), { target: { value: '12345678901' } });
+    expect((amountField() as HTMLInputElement).value).toBe('100,000,000');
+    expect(screen.getByRole('alert').textContent).toBe('กรอกจำนวนเงินได้ไม่เกิน 10 หลัก');
+    fireEvent.change(amountField(), { target: { value: '5000' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('keeps the buy-now amount read-only', async () => {
     await open(FIGURE, AuctionType.BUY);
     expect((amountField() as HTMLInputElement).readOnly).toBe(true);

@@ -134,6 +134,7 @@ function AuctionNowView({ viewModel: vm, dialogs, close }: AuctionNowViewProps) 
                   type={vm.auctionType}
                   minPrice={vm.minPrice}
                   belowMinimum={vm.isAmountBelowMinimum}
+                  tooLong={vm.isAmountTooLong}
                 />
                 <section className={styles.section} aria-labelledby="auction-delivery-title">
                   <h2 id="auction-delivery-title" className={styles.sectionTitle}>

@@ -174,9 +174,26 @@ describe('recomputing the estimate', () => {
     type(vm.amountController, '2500.75 บาท');
     expect(vm.amountController.text).toBe('250075');
     type(vm.amountController, '12345678901');
-    expect(vm.amountController.text).toBe('1234567890');
+    expect([vm.amountController.text, vm.isAmountTooLong]).toEqual(['250075', true]);
+    type(vm.amountController, '25007');
+    expect([vm.amountController.text, vm.isAmountTooLong]).toEqual(['25007', false]);
     type(vm.unitController, '2.5');
     expect(vm.unitController.text).toBe('25');
+  });
+
+  it('bids the whole of a 9-digit amount: its thousands rewrite is not cut to the typing limit', async () => {
+    const vm = await openForm(FIGURE);
+    type(vm.amountController, '100000000');
+    vm.submitAmount();
+    expect(vm.amountController.text).toBe('100,000,000');
+    expect(vm.checkConfirmation()).toBe('send');
+    await vm.confirmBidToken();
+    expect(vm.confirmRequest.price).toBe(100000000);
+    // A sign taken away is still allowed; one more is refused.
+    type(vm.amountController, '100,000,0001');
+    expect([vm.amountController.text, vm.isAmountTooLong]).toEqual(['100,000,000', true]);
+    type(vm.amountController, '100,000,00');
+    expect([vm.amountController.text, vm.isAmountTooLong]).toEqual(['100,000,00', false]);
   });
 
   it('recomputes when the amount or the unit field loses the focus', async () => {

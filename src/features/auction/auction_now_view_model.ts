@@ -17,6 +17,7 @@ import type { CreateBidTokenUseCase } from '../../domain/usecases/auction/create
 import type { GetFlatTypeUseCase } from '../../domain/usecases/flat/get_flat_type_use_case';
 import { CurrencyFormat } from '../../utils/currency_format';
 import {
+  AMOUNT_MAX_LENGTH,
   cleanAmountText,
   cleanUnitText,
   estimateTotal,
@@ -76,6 +77,8 @@ export class AuctionNowViewModel extends AppViewModel {
   units = 1;
   tax?: number = 0;
   isAmountBelowMinimum = false;
+  /** The last typed or pasted amount was longer than the field takes and was refused. */
+  isAmountTooLong = false;
   /** The flat-rate types could not be loaded; only the general entry is offered. */
   flatTypesFailed = false;
   /** A confirmation found the estimate stale and recomputed it; the next tap sends. */
@@ -85,6 +88,9 @@ export class AuctionNowViewModel extends AppViewModel {
   private productValidationCheckedValue = false;
   private estimateBasis?: EstimateBasis;
   private confirming = false;
+  /** The amount text as the field last showed it, and whether the app itself is setting it. */
+  private shownAmount = '';
+  private showingAmount = false;
 
   constructor(
     preference: AppPreference,
@@ -173,7 +179,7 @@ export class AuctionNowViewModel extends AppViewModel {
       }
       this.tokenResponse = grant;
       this.tax = grant.tax;
-      this.amountController.text = CurrencyFormat.formatAmount(grant.minPrice);
+      this.showAmount(CurrencyFormat.formatAmount(grant.minPrice));
       // The setter computes the first estimate.
       this.setChooseInsurance(this.product.insurance === true);
       await this.getFlatType();
@@ -206,7 +212,7 @@ export class AuctionNowViewModel extends AppViewModel {
   calculateWeightPrice(): void {
     const amount = readAmount(this.amountController.text);
     this.estimate(amount, PayShippingByType.WEIGHT);
-    if (this.amountController.text !== '') this.amountController.text = CurrencyFormat.formatAmount(amount);
+    if (this.amountController.text !== '') this.showAmount(CurrencyFormat.formatAmount(amount));
   }
 
   calculateFlatPrice(): void {
@@ -342,13 +348,30 @@ export class AuctionNowViewModel extends AppViewModel {
     );
   }
 
-  /** A typed or pasted amount keeps digits and "," only; every change checks the minimum. */
+  /**
+   * A typed or pasted amount keeps digits and "," only; one that grows beyond the field's signs is
+   * refused whole, never cut. Every change checks the minimum.
+   */
   private amountChanged(): void {
-    const text = this.amountController.text;
-    const cleaned = cleanAmountText(text);
-    // Setting the cleaned text comes back here once more.
-    if (cleaned !== text) this.amountController.text = cleaned;
-    else this.isAmountBelowMinimum = isBelowMinimum(text, this.minPrice);
+    if (this.showingAmount) return;
+    const cleaned = cleanAmountText(this.amountController.text);
+    const shown = this.shownAmount;
+    // Taking signs away is always allowed, so the rewritten text can be corrected.
+    this.isAmountTooLong =
+      cleaned.length > AMOUNT_MAX_LENGTH && cleaned !== shown && cleaned.length >= shown.length;
+    this.showAmount(this.isAmountTooLong ? shown : cleaned);
+  }
+
+  /** Puts a text into the amount field past the typing rules, so the thousands rewrite is never cut. */
+  private showAmount(text: string): void {
+    this.showingAmount = true;
+    try {
+      this.amountController.text = text;
+    } finally {
+      this.showingAmount = false;
+    }
+    this.shownAmount = text;
+    this.isAmountBelowMinimum = isBelowMinimum(text, this.minPrice);
     this.notifyListeners();
   }
 

@@ -13,6 +13,8 @@ interface AuctionProductInputAmountWidgetProps {
   type: AuctionType;
   minPrice: number;
   belowMinimum: boolean;
+  /** The last typed amount was refused as too long. */
+  tooLong: boolean;
 }
 
 /** The amount in baht (read-only for buy-now), the minimum while below it, and the amount in yen. */
@@ -24,6 +26,7 @@ export function AuctionProductInputAmountWidget({
   type,
   minPrice,
   belowMinimum,
+  tooLong,
 }: AuctionProductInputAmountWidgetProps) {
   return (
     <div className={styles.amount}>
@@ -33,8 +36,13 @@ export function AuctionProductInputAmountWidget({
         readOnly: type === AuctionType.BUY,
         textInputType: 'decimal',
         trailing: <span className={styles.unit}>บาท</span>,
-        border: belowMinimum ? 'var(--app-danger)' : undefined,
+        border: belowMinimum || tooLong ? 'var(--app-danger)' : undefined,
       })}
+      {tooLong && (
+        <p className={styles.minimum} role="alert">
+          กรอกจำนวนเงินได้ไม่เกิน 10 หลัก
+        </p>
+      )}
       {belowMinimum && (
         <p className={styles.minimum}>{`เงินประมูลขั้นต่ำคือ ${CurrencyFormat.formatAmount(minPrice)} บาท`}</p>
       )}
