@@ -86,6 +86,8 @@ interface Screen {
   behind?: (page: Page) => Locator;
   /** Says how the Part settles this case, where it differs from a message and a retry. */
   settled?: string;
+  /** What must not show beside the message: the one failure is told once. */
+  notShown?: (page: Page) => Locator;
 }
 
 const SCREENS: Screen[] = [
@@ -99,6 +101,7 @@ const SCREENS: Screen[] = [
     dialog: true,
     typeAfterFailure: true,
     area: (page) => tab(page, 'HomeFeedScreen'),
+    notShown: (page) => tab(page, 'HomeFeedScreen').getByText(GENERAL_FAILURE, { exact: true }),
     loaded: (page) => page.getByRole('region', { name: 'แบนเนอร์' }),
     typed: homeSearch,
   },
@@ -128,6 +131,7 @@ const SCREENS: Screen[] = [
     },
     open: (page) => tab(page, 'SearchScreen').getByRole('searchbox').press('Enter'),
     message: 'ไม่สามารถค้นหาสินค้าได้ในขณะนี้',
+    notShown: (page) => top(page).getByRole('heading', { name: /^พบ \d+ รายการ/ }),
     loaded: (page) => top(page).getByRole('heading', { name: /^พบ \d+ รายการ/ }),
     typed: (page) => top(page).getByRole('searchbox'),
     behind: (page) => tab(page, 'SearchScreen').getByRole('searchbox'),
@@ -367,6 +371,7 @@ async function sweep(page: Page, s: Screen, failure: Failure, testInfo: TestInfo
     await expect(s.loaded(page)).toBeVisible();
   }
   if (!s.loadingUntilClosed) await expectNoLoading(page);
+  if (s.notShown) await expect(s.notShown(page)).toHaveCount(0);
   if (failure === FAILURES[0]) await shoot(page, `${s.screen} failed`, testInfo);
   // The scripted failure is the one the screen met: the stand-in holds no script left over.
   expect(await (await page.request.get(`${SERVICE}/__control/script`)).json()).toEqual([]);

@@ -12,6 +12,8 @@ export interface LoadViewProps {
   emptyView?: ReactNode;
   /** Drawn while loading; the spinner filling the area by default. */
   loadingView?: ReactNode;
+  /** The failed block's retry, where the screen does more than run the load again. */
+  onRetry?: () => void;
   /** Holds the loading, failed and empty states, where they need an area of their own. */
   stateClassName?: string;
   /** The content, built once loaded. */
@@ -25,6 +27,7 @@ export function LoadView({
   isEmpty = false,
   emptyView,
   loadingView,
+  onRetry,
   stateClassName,
   children,
 }: LoadViewProps) {
@@ -32,7 +35,7 @@ export function LoadView({
     stateClassName === undefined ? node : <div className={stateClassName}>{node}</div>;
   if (state.isLoading) return inArea(loadingView ?? <AppLoading />);
   if (state.loadFailed)
-    return inArea(<LoadFailedView message={failedText} onRetry={() => state.retryLoad()} />);
+    return inArea(<LoadFailedView message={failedText} onRetry={onRetry ?? (() => state.retryLoad())} />);
   if (isEmpty) return inArea(emptyView);
   return children();
 }

@@ -72,13 +72,15 @@ describe('the home tab', () => {
     expect(screen.queryAllByRole('heading', { level: 3 })).toEqual([]);
   });
 
-  it('a failed feed tells so in the error dialog and offers to load again', async () => {
+  it('a failed feed tells so in the error dialog alone and offers to load again', async () => {
     await openHome({}, { operation: 'getBanner', status: 500 });
     const dialog = await screen.findByRole('dialog', { name: 'ขออภัย' });
     expect(dialog.textContent).toContain('ไม่สามารถทำรายการได้ในขณะนี้');
     act(() => {
       navigator.maybePop();
     });
+    // The sentence is said once: the tab under the dialog holds the retry alone.
+    expect(screen.getByRole('alert').textContent).toBe('ลองอีกครั้ง');
     fireEvent.click(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
     expect(await screen.findByRole('region', { name: 'แบนเนอร์' })).toBeTruthy();
   });

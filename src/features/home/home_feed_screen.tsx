@@ -1,12 +1,12 @@
 import type { ScreenDialogs } from '../../common/base/app_dialogs';
 import type { AppNavigator } from '../../common/base/app_navigator';
 import { AppScreen } from '../../common/base/app_screen';
-import { AppButton } from '../../components/button/app_button';
 import { AppOutlineButton } from '../../components/button/app_outline_button';
 import { buildTransparentSeparator } from '../../components/gridview/transparent_separator';
 import { AppLoading } from '../../components/loading/app_loading';
+import { LoadView } from '../../components/loading/load_view';
 import { SearchToolbarWidget } from '../../components/search/search_toolbar_widget';
-import { GENERAL_FAILURE_TEXT, RETRY_TEXT, SORRY_TITLE } from '../../constants/dialog_texts';
+import { GENERAL_FAILURE_TEXT, SORRY_TITLE } from '../../constants/dialog_texts';
 import { HomeFeedType } from '../../constants/home_feed_type';
 import { useTexts } from '../../data/localization/use_texts';
 import type { HomeFeedEntity } from '../../data/mappers/home_feed_entity';
@@ -124,26 +124,28 @@ function HomeFeedView({ viewModel, dialogs, navigator }: HomeFeedViewProps) {
           </button>
         }
       />
-      {viewModel.isLoading ? (
-        <div className={styles.loading}>
-          <AppLoading />
-        </div>
-      ) : viewModel.loadFailed ? (
-        <div role="alert" className={styles.failed}>
-          <p>{GENERAL_FAILURE_TEXT}</p>
-          <AppButton text={RETRY_TEXT} onPressed={() => void loadFeed(viewModel, dialogs)} />
-        </div>
-      ) : (
-        <div className={styles.rows}>
-          {viewModel.rows.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows come in the mapper's fixed order
-            <div key={i}>
-              {i > 0 && buildTransparentSeparator()}
-              {rowView(row)}
-            </div>
-          ))}
-        </div>
-      )}
+      {/* The error dialog tells the failure; the tab keeps the retry alone. */}
+      <LoadView
+        state={viewModel}
+        onRetry={() => void loadFeed(viewModel, dialogs)}
+        loadingView={
+          <div className={styles.loading}>
+            <AppLoading />
+          </div>
+        }
+      >
+        {() => (
+          <div className={styles.rows}>
+            {viewModel.rows.map((row, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows come in the mapper's fixed order
+              <div key={i}>
+                {i > 0 && buildTransparentSeparator()}
+                {rowView(row)}
+              </div>
+            ))}
+          </div>
+        )}
+      </LoadView>
     </div>
   );
 }

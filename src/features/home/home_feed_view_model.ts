@@ -1,5 +1,4 @@
 import { type InstanceRegistry, instanceRegistry } from '../../common/base/global_state';
-import { errorText, logger } from '../../common/logging/logger';
 import { HomeFeedType } from '../../constants/home_feed_type';
 import type { HomeFeedEntity } from '../../data/mappers/home_feed_entity';
 import type { CategoryChild } from '../../data/models/category/category_response';
@@ -46,21 +45,16 @@ export class HomeFeedViewModel extends SearchEntryViewModel {
    * Reads the login flag from the stored refresh token, then the feed, which replaces the rows. Gives
    * false when the feed could not be loaded; the rows are then empty and `loadFailed` is set.
    */
-  async getHomeFeed(): Promise<boolean> {
-    this.loadFailed = false;
-    this.showLoading();
-    try {
-      this.isLogin = (await this.getLoginTokenUseCase.getToken()) !== '';
-      this.rows = await this.getHomeFeedUseCase.getHomeFeed();
-      return true;
-    } catch (e) {
-      logger.info(`[home] ${errorText(e)}`);
-      this.rows = [];
-      this.loadFailed = true;
-      return false;
-    } finally {
-      this.hideLoading();
-    }
+  getHomeFeed(): Promise<boolean> {
+    return this.runLoad(async () => {
+      try {
+        this.isLogin = (await this.getLoginTokenUseCase.getToken()) !== '';
+        this.rows = await this.getHomeFeedUseCase.getHomeFeed();
+      } catch (e) {
+        this.rows = [];
+        throw e;
+      }
+    });
   }
 
   /** The heart of a card: adds or removes the favourite; taps while the product's request is out are ignored. */

@@ -1,7 +1,6 @@
 import { AppScreen } from '../../common/base/app_screen';
 import { IconWithCircleBorder } from '../../components/button/icon_with_circle_border';
-import { AppLoading } from '../../components/loading/app_loading';
-import { LoadFailedView } from '../../components/loading/load_failed_view';
+import { LoadView } from '../../components/loading/load_view';
 import { SearchToolbarWidget } from '../../components/search/search_toolbar_widget';
 import { GENERAL_FAILURE_TEXT } from '../../constants/dialog_texts';
 import { useTexts } from '../../data/localization/use_texts';
@@ -38,21 +37,19 @@ export function SearchScreen() {
             />
           </div>
           <div className={styles.body}>
-            {vm.isLoading ? (
-              <AppLoading />
-            ) : vm.loadFailed ? (
-              <LoadFailedView message={GENERAL_FAILURE_TEXT} onRetry={() => void vm.getAlLCategory()} />
-            ) : (
-              <>
-                <h2 className={styles.heading}>{texts.homeAllCategory ?? ''}</h2>
-                <HomeFeedCategory
-                  categories={vm.categories ?? []}
-                  onTap={(category) =>
-                    void navigator.pushNamed(Routes.RESULT_SEARCH_SCREEN, vm.getSearchCategory(category))
-                  }
-                />
-              </>
-            )}
+            <LoadView state={vm} failedText={GENERAL_FAILURE_TEXT}>
+              {() => (
+                <>
+                  <h2 className={styles.heading}>{texts.homeAllCategory ?? ''}</h2>
+                  <HomeFeedCategory
+                    categories={vm.categories ?? []}
+                    onTap={(category) =>
+                      void navigator.pushNamed(Routes.RESULT_SEARCH_SCREEN, vm.getSearchCategory(category))
+                    }
+                  />
+                </>
+              )}
+            </LoadView>
           </div>
         </div>
       )}

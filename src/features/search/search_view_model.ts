@@ -5,15 +5,9 @@ import { SearchEntryViewModel } from './search_entry_view_model';
 export class SearchViewModel extends SearchEntryViewModel {
   categories?: CategoryChild[];
 
-  async getAlLCategory(): Promise<void> {
-    this.loadFailed = false;
-    this.showLoading();
-    try {
+  getAlLCategory(): Promise<boolean> {
+    return this.runLoad(async () => {
       this.categories = (await this.repository.getCategory()).category?.child ?? [];
-    } catch {
-      this.loadFailed = true;
-    } finally {
-      this.hideLoading();
-    }
+    });
   }
 }

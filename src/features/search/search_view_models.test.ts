@@ -19,8 +19,7 @@ const products = (n: number) => ({
 const shown = (vm: ResultSearchViewModel) =>
   vi.waitFor(() => {
     const c = vm.controller;
-    if (!(c.products.value.length > 0 || c.noData.value || c.failed.value))
-      throw new Error('still searching');
+    if (!(c.products.value.length > 0 || c.noData.value || vm.loadFailed)) throw new Error('still searching');
   });
 
 function queries(): URLSearchParams[] {
@@ -190,7 +189,7 @@ describe('result screen', () => {
     server.on('GET product', { status: 500, raw: '' });
     vm.setSearchByKeyword('y');
     await shown(vm);
-    expect([vm.controller.failed.value, vm.controller.noData.value]).toEqual([true, false]);
+    expect([vm.loadFailed, vm.controller.noData.value]).toEqual([true, false]);
   });
 
   it('the picker asks again for main categories that did not come, and says when they still do not', async () => {

@@ -5,7 +5,7 @@ import { useObservable } from '../../../common/base/observable';
 import { AppButton } from '../../../components/button/app_button';
 import { IconWithCircleBorder } from '../../../components/button/icon_with_circle_border';
 import { AppLoading } from '../../../components/loading/app_loading';
-import { LoadFailedView } from '../../../components/loading/load_failed_view';
+import { LoadView } from '../../../components/loading/load_view';
 import { ItemProductCategory } from '../../../components/product/item_product_category';
 import { SearchToolbarWidget } from '../../../components/search/search_toolbar_widget';
 import { EditTextWidget } from '../../../components/text/edit_text_widget';
@@ -117,7 +117,10 @@ function ResultSearchView({
           />
         </div>
         <div className={styles.band} />
-        <h2 className={styles.heading}>{`พบ ${found} รายการ ใน ${vm.categoryNameController.text}`}</h2>
+        {/* A failed search has no count: its message alone is shown. */}
+        {!vm.loadFailed && (
+          <h2 className={styles.heading}>{`พบ ${found} รายการ ใน ${vm.categoryNameController.text}`}</h2>
+        )}
         <ResultArea viewModel={vm} onHeart={onHeart} />
       </div>
       <PageBar viewModel={vm} />
@@ -132,14 +135,38 @@ function ResultArea({
   viewModel: ResultSearchViewModel;
   onHeart: (p: Products) => void;
 }) {
-  const navigator = useNavigator();
   const c = vm.controller;
   const products = useObservable(c.products);
   const noData = useObservable(c.noData);
-  const failed = useObservable(c.failed);
-  if (failed) return <LoadFailedView message={SEARCH_FAILED_TEXT} onRetry={() => void vm.searchData()} />;
-  if (noData) return <p className={styles.noData}>{NO_DATA_TEXT}</p>;
-  if (products.length === 0) return <AppLoading height={320} />;
+  return (
+    <LoadView
+      state={vm}
+      failedText={SEARCH_FAILED_TEXT}
+      isEmpty={noData}
+      emptyView={<p className={styles.noData}>{NO_DATA_TEXT}</p>}
+      loadingView={<AppLoading height={320} />}
+    >
+      {() =>
+        products.length === 0 ? (
+          <AppLoading height={320} />
+        ) : (
+          <ResultGrid viewModel={vm} products={products} onHeart={onHeart} />
+        )
+      }
+    </LoadView>
+  );
+}
+
+function ResultGrid({
+  viewModel: vm,
+  products,
+  onHeart,
+}: {
+  viewModel: ResultSearchViewModel;
+  products: Products[];
+  onHeart: (p: Products) => void;
+}) {
+  const navigator = useNavigator();
   return (
     <div className={styles.grid}>
       {products.map((product, i) => (

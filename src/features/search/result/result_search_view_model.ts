@@ -91,31 +91,28 @@ export class ResultSearchViewModel extends AppViewModel {
     return this.request.byFollowProduct === true;
   }
 
-  /** Runs the search of the current mode; the newest run alone writes the list. */
-  async searchData(): Promise<void> {
-    const c = this.controller;
-    this.request.page = c.page.value;
-    if (this.request.query !== undefined) this.keywordController.text = this.request.query;
-    const run = ++this.run;
-    c.failed.value = false;
-    c.noData.value = false;
-    c.products.value = [];
-    if (this.isByFollowProduct) {
-      const products =
-        (await this.getSearchUseCase.getSearchByFollowProduct(this.request.searchId ?? '')) ?? [];
-      if (run === this.run) this.show(products.length, products, false);
-      return;
-    }
-    try {
+  /** Runs the search of the current mode as the screen's load; the newest run alone writes the list. */
+  searchData(): Promise<boolean> {
+    return this.runLoad(async () => {
+      const c = this.controller;
+      this.request.page = c.page.value;
+      if (this.request.query !== undefined) this.keywordController.text = this.request.query;
+      const run = ++this.run;
+      c.noData.value = false;
+      c.products.value = [];
+      if (this.isByFollowProduct) {
+        const products =
+          (await this.getSearchUseCase.getSearchByFollowProduct(this.request.searchId ?? '')) ?? [];
+        if (run === this.run) this.show(products.length, products, false);
+        return;
+      }
       const query = searchQueryOf(this.request);
       const answer = this.request.searchByCategory
         ? await this.searchProductByCategoryUseCase.searchProductByCategory(query)
         : await this.searchProductByQueryUseCase.searchProductByQuery(query);
       const products = answer.products ?? [];
       if (run === this.run) this.show(answer.found ?? 0, products, products.length === RESULT_PAGE_SIZE);
-    } catch {
-      if (run === this.run) c.failed.value = true;
-    }
+    });
   }
 
   private show(found: number, products: Products[], hasMore: boolean): void {

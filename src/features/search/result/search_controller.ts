@@ -9,19 +9,9 @@ export class SearchController {
   readonly found = new Observable(0);
   readonly noData = new Observable(false);
   readonly hasMore = new Observable(false);
-  /** The last search failed; the result area offers a retry. */
-  readonly failed = new Observable(false);
 
   dispose(): void {
-    for (const value of [
-      this.products,
-      this.page,
-      this.prevPage,
-      this.found,
-      this.noData,
-      this.hasMore,
-      this.failed,
-    ]) {
+    for (const value of [this.products, this.page, this.prevPage, this.found, this.noData, this.hasMore]) {
       value.dispose();
     }
   }
