@@ -3,6 +3,8 @@ import { App, loadLocalizations } from './app';
 import { settingsFileText } from './common/config/settings_file';
 import { errorText } from './common/logging/logger';
 import { startUp } from './start_up';
+import { whenIdleAfterFrame } from './utils/after_first_frame';
+import { prepareNumberFormats } from './utils/currency_format';
 
 async function main(): Promise<void> {
   const container = document.getElementById('root');
@@ -17,6 +19,8 @@ async function main(): Promise<void> {
   const textsLoaded = await loadLocalizations();
   // No StrictMode: it would create view models twice and start their requests twice.
   createRoot(container).render(<App textsLoaded={textsLoaded} />);
+  // Building the first number formatter loads the number rules: done before the feed's prices need it.
+  whenIdleAfterFrame(prepareNumberFormats);
 }
 
 function showStartUpFailure(container: HTMLElement, error: unknown): void {

@@ -33,7 +33,8 @@ function roundHalfAway(value: number): number {
 }
 
 // The formatters round halves away from zero; a negative zero is shown without its sign. They are made at
-// their first use: building one loads the number rules, which would otherwise delay the first paint.
+// their first use or by `prepareNumberFormats`: building one loads the number rules, which would otherwise
+// delay the first paint.
 let wholeFormat: Intl.NumberFormat | undefined;
 let decimalFormat: Intl.NumberFormat | undefined;
 
@@ -49,6 +50,12 @@ function decimal(): Intl.NumberFormat {
     signDisplay: 'negative',
   });
   return decimalFormat;
+}
+
+/** Makes the number formatters ahead of their first use (start-up calls it when the main thread is idle). */
+export function prepareNumberFormats(): void {
+  whole();
+  decimal();
 }
 
 /** Fee brackets of one customer rank for a price with tax of 1000 or more. */

@@ -4,6 +4,7 @@ import { useLocator } from '../../common/di/locator_scope';
 import { AppLoading } from '../../components/loading/app_loading';
 import { AppLanguage } from '../../data/localization/app_language';
 import { type PushMessaging, pushMessaging } from '../../platform/push_messaging';
+import { afterNextFrame } from '../../utils/after_first_frame';
 import { LoginRestoreNotice } from './components/login_restore_notice';
 import styles from './main_pager_screen.module.css';
 import { MainPagerViewModel } from './main_pager_view_model';
@@ -56,10 +57,14 @@ function MainPagerView({ viewModel, push, tabs, onTap }: MainPagerViewProps) {
     setStatusBarColor(STATUS_BAR_COLOR);
   });
   useEffect(() => viewModel.listenToPushMessaging(push), [viewModel, push]);
-  // Runs after the first paint: the other tabs' modules are fetched while the start-up check runs.
-  useEffect(() => {
-    for (const tab of tabs) void tab.preload?.();
-  }, [tabs]);
+  // The other tabs' modules are fetched after the first frame, while the start-up check runs.
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        for (const tab of tabs) void tab.preload?.();
+      }),
+    [tabs],
+  );
 
   return (
     <div data-testid="main-pager" className={styles.pager}>
@@ -106,7 +111,7 @@ function MainPagerView({ viewModel, push, tabs, onTap }: MainPagerViewProps) {
               onClick={() => onTap(i)}
               className={styles.tabButton}
             >
-              <img src={selected ? tab.activeIcon : tab.icon} width={24} height={24} alt="" />
+              <tab.Icon active={selected} />
               <span>{(texts && tab.label(texts)) ?? ''}</span>
             </button>
           );

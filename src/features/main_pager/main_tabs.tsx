@@ -2,22 +2,28 @@ import type { ReactNode } from 'react';
 import { lazyScreen } from '../../common/base/lazy_screen';
 import type { AppLanguage } from '../../data/localization/app_language';
 import { HomeFeedScreen } from '../home/home_feed_screen';
+import {
+  AboutTabIcon,
+  HomeTabIcon,
+  ProfileTabIcon,
+  SearchTabIcon,
+  type TabIcon,
+  WalletTabIcon,
+} from './components/tab_icons';
 
 /** One tab of the main pager. */
 export interface MainTab {
   /** The screen's name, shown by the page that stands for it until it is built. */
   name: string;
   label: (texts: AppLanguage) => string | undefined;
-  icon: string;
-  activeIcon: string;
+  /** Drawn in its selected form when `active`. */
+  Icon: TabIcon;
   build: () => ReactNode;
   /** Fetches the tab's screen module ahead of its first showing; absent when it is in the first chunk. */
   preload?: () => Promise<unknown>;
 }
 
-const images = 'assets/images/';
-
-// The home tab is in the first chunk; the other four are fetched right after the first paint.
+// The home tab is in the first chunk; the other four are fetched after the first frame.
 const search = lazyScreen(() => import('../search/search_screen').then((m) => m.SearchScreen));
 const account = lazyScreen(() => import('../account/account_screen').then((m) => m.AccountScreen));
 const topUp = lazyScreen(() => import('../topup/top_up_screen').then((m) => m.TopUpScreen));
@@ -28,39 +34,34 @@ export const mainTabs: readonly MainTab[] = [
   {
     name: 'HomeFeedScreen',
     label: (t) => t.mainTabHome,
-    icon: `${images}ic_tab_home_default.svg`,
-    activeIcon: `${images}ic_tab_home_active.svg`,
+    Icon: HomeTabIcon,
     build: () => <HomeFeedScreen />,
   },
   {
     name: 'SearchScreen',
     label: (t) => t.mainTabSearch,
-    icon: `${images}ic_tab_search_default.svg`,
-    activeIcon: `${images}ic_tab_search_active.svg`,
+    Icon: SearchTabIcon,
     build: () => <search.View />,
     preload: search.preload,
   },
   {
     name: 'AccountScreen',
     label: (t) => t.mainTabAccount,
-    icon: `${images}ic_tab_profile_default.svg`,
-    activeIcon: `${images}ic_tab_profile_active.svg`,
+    Icon: ProfileTabIcon,
     build: () => <account.View />,
     preload: account.preload,
   },
   {
     name: 'TopUpScreen',
     label: (t) => t.mainTabTopup,
-    icon: `${images}ic_tab_wallet_default.svg`,
-    activeIcon: `${images}ic_tab_wallet_active.svg`,
+    Icon: WalletTabIcon,
     build: () => <topUp.View />,
     preload: topUp.preload,
   },
   {
     name: 'ArticleListScreen',
     label: (t) => t.mainTabAbout,
-    icon: `${images}ic_tab_about_default.svg`,
-    activeIcon: `${images}ic_tab_about_active.svg`,
+    Icon: AboutTabIcon,
     build: () => <articles.View />,
     preload: articles.preload,
   },
