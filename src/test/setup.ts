@@ -1,4 +1,16 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+
+beforeAll(async () => {
+  if (typeof document !== 'undefined') {
+    // The first screen's Ionic elements are defined a frame after they mount: their modules are loaded
+    // here, so a definition that comes after a test file has ended finds them loaded.
+    await Promise.all([
+      import('../components/ionic/define_ionic'),
+      import('@ionic/core/components/ion-app.js'),
+      import('@ionic/core/components/ion-spinner.js'),
+    ]);
+  }
+});
 
 afterEach(async () => {
   if (typeof document !== 'undefined') {

@@ -1,4 +1,3 @@
-import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { MASK, maskAddress, maskForLog } from './logger';
 
@@ -32,7 +31,7 @@ describe('maskForLog', () => {
     ],
     [
       'request headers',
-      new AxiosHeaders({ Authorization: 'Bearer T', Accept: 'application/json' }),
+      { Authorization: 'Bearer T', Accept: 'application/json' },
       { Authorization: MASK, Accept: 'application/json' },
     ],
   ])('%s', (_name, value, expected) => {

@@ -102,13 +102,9 @@ export function maskForLog(value: unknown, depth = 0): unknown {
     return `[${(value as ArrayBuffer).byteLength} bytes]`;
   }
   if (Array.isArray(value)) return value.map((v) => maskForLog(v, depth + 1));
-  const headersLike = value as { toJSON?: () => unknown };
-  const source =
-    typeof headersLike.toJSON === 'function' && value.constructor?.name === 'AxiosHeaders'
-      ? (headersLike.toJSON() as Record<string, unknown>)
-      : (value as Record<string, unknown>);
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(source)) out[k] = isSecretKey(k) ? MASK : maskForLog(v, depth + 1);
+  for (const [k, v] of Object.entries(value as Record<string, unknown>))
+    out[k] = isSecretKey(k) ? MASK : maskForLog(v, depth + 1);
   return out;
 }
 

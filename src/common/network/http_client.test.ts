@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { isAxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { createHttpClient, type HttpLogMode } from './http_client';
+import { isHttpError } from './http_transport';
 
 interface Seen {
   url: string;
@@ -115,7 +115,7 @@ describe('failures', () => {
     const error = await client(new MemoryKeyValueStore({ access_token: 'x' }))
       .get('locked')
       .catch((e: unknown) => e);
-    expect(isAxiosError(error) && error.response?.status).toBe(401);
+    expect(isHttpError(error) && error.response?.status).toBe(401);
     expect(service.seen).toHaveLength(1);
   });
 });

@@ -1,17 +1,19 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
 import { PreferenceKey } from '../../data/preferences/app_preference';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { Token } from '../di/service_locator';
 import { errorText, logger, maskAddress, maskForLog } from '../logging/logger';
+import {
+  deleteHeader,
+  type HttpRequest,
+  type HttpResponse,
+  HttpTransport,
+  isHttpError,
+  addressOf as joinedAddress,
+  setHeader,
+} from './http_transport';
 
 /** Locator key of the one HTTP client. */
-export const HttpClient = new Token<AxiosInstance>('HttpClient');
+export const HttpClient = new Token<HttpTransport>('HttpClient');
 
 /** 120000 ms; a build for the end-to-end failure tests (`--mode e2e`) sets a short limit of its own. */
 export const HTTP_TIMEOUT_MS = timeoutOf(import.meta.env.VITE_HTTP_TIMEOUT_MS);
@@ -33,14 +35,14 @@ export function isServiceAddress(url: string | undefined, baseUrl: string, servi
 
 /** Adds "Authorization: Bearer <token>" from the stored access token, only for the service's origin. */
 export function bearerInterceptor(preferences: () => Promise<KeyValueStore>, serviceBaseUrl: string) {
-  return async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  return async (config: HttpRequest): Promise<HttpRequest> => {
     const store = await preferences();
     const token = (await store.get(PreferenceKey.accessToken)) ?? '';
     if (!isServiceAddress(config.url, config.baseURL ?? '', serviceBaseUrl)) {
-      config.headers.delete('Authorization');
+      deleteHeader(config.headers, 'Authorization');
       return config;
     }
-    if (token !== '') config.headers.set('Authorization', `Bearer ${token}`);
+    if (token !== '') setHeader(config.headers, 'Authorization', `Bearer ${token}`);
     return config;
   };
 }
@@ -57,11 +59,11 @@ export const DEFAULT_HTTP_LOG_MODE: HttpLogMode = import.meta.env.PROD ? 'releas
 /** The logging interceptor's three handlers for `mode`. */
 export function httpLogging(mode: HttpLogMode) {
   const release = mode === 'release';
-  const addressOf = (config: InternalAxiosRequestConfig | undefined): string => {
+  const addressOf = (config: HttpRequest | undefined): string => {
     if (!config) return '';
     let address: string;
     try {
-      address = new URL(config.url ?? '', config.baseURL).toString();
+      address = new URL(joinedAddress(config.url, config.baseURL)).toString();
     } catch {
       address = config.url ?? '';
     }
@@ -72,10 +74,9 @@ export function httpLogging(mode: HttpLogMode) {
   };
 
   return {
-    request(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    request(config: HttpRequest): HttpRequest {
       logger.info(`[HTTP] --> ${(config.method ?? 'get').toUpperCase()} ${addressOf(config)}`);
       detail('options', {
-        params: config.params,
         timeout: config.timeout,
         responseType: config.responseType,
       });
@@ -84,17 +85,17 @@ export function httpLogging(mode: HttpLogMode) {
       return config;
     },
 
-    response(response: AxiosResponse): AxiosResponse {
+    response(response: HttpResponse): HttpResponse {
       logger.info(`[HTTP] <-- ${response.status} ${addressOf(response.config)}`);
       detail('headers', response.headers);
       detail('body', response.data);
       return response;
     },
 
-    /** Logs a failure by its description only: an axios error object holds the request's headers. */
+    /** Logs a failure by its description only: the error object holds the request's headers. */
     failure(error: unknown): Promise<never> {
-      if (isAxiosError(error)) {
-        const e = error as AxiosError;
+      if (isHttpError(error)) {
+        const e = error;
         const method = (e.config?.method ?? 'get').toUpperCase();
         logger.info(
           `[HTTP] <-- failed ${e.response?.status ?? ''} ${method} ${addressOf(e.config)}: ${e.code ?? ''} ${e.message}`.trim(),
@@ -116,8 +117,8 @@ export function createHttpClient(
   baseUrl: string,
   preferences: () => Promise<KeyValueStore>,
   logMode: HttpLogMode = DEFAULT_HTTP_LOG_MODE,
-): AxiosInstance {
-  const client = axios.create({ baseURL: baseUrl, timeout: HTTP_TIMEOUT_MS });
+): HttpTransport {
+  const client = new HttpTransport({ baseURL: baseUrl, timeout: HTTP_TIMEOUT_MS });
   const log = httpLogging(logMode);
   // Request interceptors run in reverse order of registration: logging is added first so it runs last.
   client.interceptors.request.use(log.request);

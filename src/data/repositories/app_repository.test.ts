@@ -1,9 +1,9 @@
-import type { AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../common/config/app_settings';
 import { AppInjection } from '../../common/di/app_injection';
 import { ServiceLocator } from '../../common/di/service_locator';
 import { createHttpClient, HttpClient } from '../../common/network/http_client';
+import type { HttpTransport } from '../../common/network/http_transport';
 import { ApiServices } from '../../domain/api/api_services';
 import { ApiServicesV2 } from '../../domain/api/v2/api_services_v2';
 import { MyAuctionStatusResponse } from '../../features/account/model/my_auction_status_response';
@@ -57,7 +57,7 @@ import { WithdrawalHistoryResponse } from '../models/withdrawal/withdrawal_histo
 import { AppRepository, fileNameOf } from './app_repository';
 
 const server = new RecordingServer();
-let http: AxiosInstance;
+let http: HttpTransport;
 let repo: AppRepository;
 
 beforeAll(async () => {

@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import { app } from '../../common/di/service_locator';
 import { HttpClient } from '../../common/network/http_client';
+import type { HttpTransport } from '../../common/network/http_transport';
 import type { ApiServices } from '../../domain/api/api_services';
 import type { CategorySearchQuery, KeywordSearchQuery } from '../../domain/api/product_search';
 import { answer, RestClient } from '../../domain/api/rest_client';
@@ -72,7 +72,7 @@ export class AppRepository {
   constructor(
     readonly api: ApiServices,
     readonly apiV2: ApiServicesV2,
-    private readonly httpClient: () => AxiosInstance = () => app.get(HttpClient),
+    private readonly httpClient: () => HttpTransport = () => app.get(HttpClient),
   ) {}
 
   getCurrency(key: string): Promise<VariableResponse> {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpTransport } from '../../common/network/http_transport';
 import { ArticleResponse } from '../../data/models/about/article_response';
 import { GetAnnotateLabelResponse } from '../../data/models/annotate/get_annotated_label_response';
 import type { ConfirmBidTokenRequest } from '../../data/models/auction/confirm_bid_token_request';
@@ -73,7 +73,7 @@ function categorySearchEntries(s: CategorySearchQuery): QueryEntries {
 export class ApiServices {
   private readonly rest: RestClient;
 
-  constructor(http: AxiosInstance) {
+  constructor(http: HttpTransport) {
     this.rest = new RestClient(http);
   }
 

@@ -1,6 +1,6 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHttpClient } from '../../common/network/http_client';
+import { type HttpTransport, isHttpError } from '../../common/network/http_transport';
 import { ApiResult, ApiResultExtension } from '../../constants/api_result';
 import { LoginRequest } from '../../data/models/authen/login/login_request';
 import { RegisterRequest } from '../../data/models/authen/register/register_request';
@@ -101,7 +101,7 @@ describe('path', () => {
 
 describe('reading the answer', () => {
   const server = new RecordingServer();
-  let http: AxiosInstance;
+  let http: HttpTransport;
   let api: ApiServices;
   let apiV2: ApiServicesV2;
 
@@ -147,7 +147,7 @@ describe('reading the answer', () => {
     server.reply = () => reply;
     const error = await failure(call);
     expect(isTransportFailure(error)).toBe(true);
-    expect(isAxiosError(error) && error.response).toBeFalsy();
+    expect(isHttpError(error) && error.response).toBeFalsy();
     expect(AppException.fromJson(error).message).toBe(GENERAL_ERROR_MESSAGE);
   });
 
@@ -168,14 +168,14 @@ describe('reading the answer', () => {
     server.reply = () => ({ status: 409, body: { message: 'Conflict' } });
     const error = await failure(() => api.register(new RegisterRequest({ email: 'a@b.th' })));
     expect(isTransportFailure(error)).toBe(true);
-    expect(isAxiosError(error) && error.response?.status).toBe(409);
+    expect(isHttpError(error) && error.response?.status).toBe(409);
     expect(AppException.fromJson(error).message).toBe(ApiResultExtension.message(ApiResult.EXISTING_EMAIL));
   });
 
   it('an error status with an HTML body gives "general_error"', async () => {
     server.reply = () => ({ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
     const error = await failure(() => api.getFlatType());
-    expect(isAxiosError(error) && error.response?.status).toBe(502);
+    expect(isHttpError(error) && error.response?.status).toBe(502);
     expect(AppException.fromJson(error).message).toBe(GENERAL_ERROR_MESSAGE);
   });
 

@@ -1,10 +1,9 @@
 import {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosRequestHeaders,
-  type AxiosResponse,
-} from 'axios';
+  HttpError,
+  type HttpRequestConfig,
+  type HttpResponse,
+  type HttpTransport,
+} from '../../common/network/http_transport';
 import { jsonText, RealNumber } from '../../data/models/json_text';
 import { RecordParseError } from '../../data/models/record_kit';
 
@@ -57,7 +56,7 @@ export function path(parts: TemplateStringsArray, ...ids: string[]): string {
 function refuseDotSegments(path: string): void {
   const dot = path.split('/').find((s) => s === '.' || s === '..');
   if (dot !== undefined) {
-    throw new AxiosError(`"${dot}" cannot be used as a path segment`, AxiosError.ERR_INVALID_URL);
+    throw new HttpError(`"${dot}" cannot be used as a path segment`, HttpError.ERR_INVALID_URL);
   }
 }
 
@@ -73,13 +72,8 @@ export type AnswerReader<T> = (body: ReadBody) => T;
 export type ReadBody = { json: true; value: unknown } | { json: false; text: string };
 
 /** A success answer that cannot be read as the expected JSON value: a transport failure, no answer. */
-function unreadable(response: AxiosResponse, expected: string): AxiosError {
-  return new AxiosError(
-    `The answer is not ${expected}`,
-    AxiosError.ERR_BAD_RESPONSE,
-    response.config,
-    response.request,
-  );
+function unreadable(response: HttpResponse, expected: string): HttpError {
+  return new HttpError(`The answer is not ${expected}`, HttpError.ERR_BAD_RESPONSE, response.config);
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -122,29 +116,14 @@ class UnreadableAnswer extends Error {
   }
 }
 
-/** Which answers were not JSON; keyed by the request's config, which the answer carries. */
-const textAnswers = new WeakSet<object>();
-
 /** Decodes a JSON answer body; any other text (also an empty body) is kept as it came. */
-function decodeBody(this: unknown, data: unknown): unknown {
-  if (typeof data !== 'string') return data;
+function readBody(response: HttpResponse): ReadBody {
+  const text = String(response.data);
   try {
-    return JSON.parse(data);
+    return { json: true, value: JSON.parse(text) };
   } catch {
-    if (typeof this === 'object' && this !== null) textAnswers.add(this);
-    return data;
+    return { json: false, text };
   }
-}
-
-/** Writes a JSON object body; members marked as reals keep their ".0". */
-function encodeBody(data: unknown, headers: AxiosRequestHeaders): string {
-  headers.setContentType('application/json');
-  return jsonText(data);
-}
-
-function readBody(response: AxiosResponse): ReadBody {
-  if (textAnswers.has(response.config)) return { json: false, text: String(response.data) };
-  return { json: true, value: response.data };
 }
 
 type BodyMethod = 'POST' | 'PATCH' | 'DELETE';
@@ -163,7 +142,7 @@ export interface ByteAnswer {
  */
 export class RestClient {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpTransport,
     private readonly baseUrl?: string,
   ) {}
 
@@ -195,7 +174,7 @@ export class RestClient {
   async getBytes(path: string, query: QueryEntries = []): Promise<ByteAnswer> {
     refuseDotSegments(path);
     const search = queryString(query);
-    const config: AxiosRequestConfig = {
+    const config: HttpRequestConfig = {
       method: 'GET',
       url: search === '' ? path : `${path}?${search}`,
       responseType: 'arraybuffer',
@@ -229,14 +208,17 @@ export class RestClient {
   ): Promise<T> {
     refuseDotSegments(path);
     const search = queryString(query);
-    const config: AxiosRequestConfig = {
+    const config: HttpRequestConfig = {
       method,
       url: search === '' ? path : `${path}?${search}`,
-      data,
       responseType: 'text',
-      transformResponse: [decodeBody],
     };
-    if (data !== undefined && !(data instanceof FormData)) config.transformRequest = [encodeBody];
+    if (data instanceof FormData) config.data = data;
+    else if (data !== undefined) {
+      // Members marked as reals keep their ".0".
+      config.data = jsonText(data);
+      config.headers = { 'Content-Type': 'application/json' };
+    }
     if (this.baseUrl !== undefined) config.baseURL = this.baseUrl;
     const response = await this.http.request<unknown>(config);
     try {

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HttpTransport } from '../../common/network/http_transport';
 import { ApiResult, ApiResultExtension } from '../../constants/api_result';
 import { RecordParseError } from '../../data/models/record_kit';
 import { AppException, GENERAL_ERROR_MESSAGE, isTransportFailure } from './app_exception';
@@ -29,7 +29,7 @@ const answers: Record<string, { status: number; type?: string; body: string }> =
 };
 
 let server: Server;
-let client: AxiosInstance;
+let client: HttpTransport;
 let closedPort: number;
 
 beforeAll(async () => {
@@ -40,7 +40,7 @@ beforeAll(async () => {
     res.end(a.body);
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  client = axios.create({ baseURL: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+  client = new HttpTransport({ baseURL: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
   const probe = createServer();
   await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
   closedPort = (probe.address() as AddressInfo).port;
@@ -79,7 +79,7 @@ describe('AppException.fromJson of a failed exchange', () => {
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['no connection', () => axios.get(`http://127.0.0.1:${closedPort}/`)],
+    ['no connection', () => new HttpTransport().get(`http://127.0.0.1:${closedPort}/`)],
     ['a time-out', () => client.get('/hang', { timeout: 50 })],
   ])('%s gives general_error', async (_, request) => {
     const error = await failureOf(request);
@@ -135,7 +135,7 @@ describe('AppException.refusesLogin', () => {
   });
 
   it('no answer is no refusal', async () => {
-    const error = await failureOf(() => axios.get(`http://127.0.0.1:${closedPort}/`));
+    const error = await failureOf(() => new HttpTransport().get(`http://127.0.0.1:${closedPort}/`));
     expect(AppException.fromJson(error).refusesLogin).toBe(false);
   });
 

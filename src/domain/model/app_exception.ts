@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../common/network/http_transport';
 import { writeRecord } from '../../data/models/record_kit';
 
 /** Message of a failure that carried no readable error body. */
@@ -6,7 +6,7 @@ export const GENERAL_ERROR_MESSAGE = 'general_error';
 
 /** True for a failure of the HTTP exchange itself (no answer, or a status outside 200 to 299). */
 export function isTransportFailure(error: unknown): boolean {
-  return isAxiosError(error);
+  return isHttpError(error);
 }
 
 /** The service's error message taken from a failed HTTP exchange. */
@@ -46,7 +46,7 @@ export class AppException {
    * answer, no body, or a body that is not a JSON object.
    */
   static fromJson(error: unknown): AppException {
-    if (!isAxiosError(error) || !error.response) return new AppException(GENERAL_ERROR_MESSAGE);
+    if (!isHttpError(error) || !error.response) return new AppException(GENERAL_ERROR_MESSAGE);
     const status = error.response.status;
     const body = jsonObjectOf(error.response.data);
     if (!body) return new AppException(GENERAL_ERROR_MESSAGE, status);

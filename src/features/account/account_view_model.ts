@@ -1,9 +1,9 @@
-import type { AxiosInstance } from 'axios';
 import { AppViewModel } from '../../common/base/app_view_model';
 import { type InstanceRegistry, instanceRegistry } from '../../common/base/global_state';
 import { app } from '../../common/di/service_locator';
 import { errorText, logger } from '../../common/logging/logger';
 import { HttpClient } from '../../common/network/http_client';
+import type { HttpTransport } from '../../common/network/http_transport';
 import { AccountItemType } from '../../constants/account_item_type';
 import type { Account } from '../../data/models/account/account';
 import type { AppPreference } from '../../data/preferences/app_preference';
@@ -61,7 +61,7 @@ export class AccountViewModel extends AppViewModel {
     preference: AppPreference,
     repository: AppRepository,
     private readonly getLoginTokenUseCase: GetLoginTokenUseCase,
-    private readonly httpClient: () => AxiosInstance = () => app.get(HttpClient),
+    private readonly httpClient: () => HttpTransport = () => app.get(HttpClient),
     private readonly registry: InstanceRegistry = instanceRegistry,
   ) {
     super(preference, repository);

@@ -41,7 +41,7 @@ function open(first: () => object[] | 'fail') {
   const repository = {
     getProductFavorite: vi.fn(async (page: number) => {
       const rows = page === 1 ? first() : [];
-      if (rows === 'fail') throw Object.assign(new Error('no answer'), { isAxiosError: true });
+      if (rows === 'fail') throw Object.assign(new Error('no answer'), { isHttpError: true });
       return GetProductFavoriteResponse.fromJson({ total: rows.length, favorites: rows });
     }),
     deleteFavorite: vi.fn(async () => ({})),

@@ -23,7 +23,7 @@ function fixture(pages: Record<number, PageAnswer>, total = 100) {
   // The use case keeps the app-wide cache.
   const registry = instanceRegistry;
   const asked: number[] = [];
-  const transportFailure = Object.assign(new Error('no answer'), { isAxiosError: true });
+  const transportFailure = Object.assign(new Error('no answer'), { isHttpError: true });
   const repository = {
     getProductFavorite: vi.fn(async (page: number, size: number) => {
       expect(size).toBe(FAVORITE_PAGE_SIZE);
@@ -115,7 +115,7 @@ describe('the favourites list', () => {
     {
       name: 'refused',
       answer: async () => {
-        throw Object.assign(new Error('refused'), { isAxiosError: true });
+        throw Object.assign(new Error('refused'), { isHttpError: true });
       },
       rows: ['a', 'b'],
       cache: ['a', 'b'],

@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { AppViewModel } from '../../common/base/app_view_model';
 import { type InstanceRegistry, instanceRegistry } from '../../common/base/global_state';
 import { errorText, logger } from '../../common/logging/logger';
+import type { HttpTransport } from '../../common/network/http_transport';
 import type { Account } from '../../data/models/account/account';
 import type { ProductAuctionHistoryResponse } from '../../data/models/product/product_auction_history_response';
 import type { Product } from '../../data/models/product/product_detail_response';
@@ -48,7 +48,7 @@ export class ProductDetailViewModel extends AppViewModel {
     deleteFavoriteUseCase: DeleteFavoriteUseCase,
     private readonly getProductAuctionHistoryUseCase: GetProductAuctionHistoryUseCase,
     readonly controller: ProductDetailController,
-    private readonly httpClient: () => AxiosInstance,
+    private readonly httpClient: () => HttpTransport,
     private readonly registry: InstanceRegistry = instanceRegistry,
   ) {
     super(preference, repository);
@@ -138,7 +138,6 @@ export class ProductDetailViewModel extends AppViewModel {
       if (id === '.' || id === '..') return '';
       const answer = await this.httpClient().get<string>(path`product/${id}/description`, {
         responseType: 'text',
-        transformResponse: (body: unknown) => body,
       });
       return typeof answer.data === 'string' ? answer.data : '';
     } catch (e) {

@@ -10,7 +10,7 @@ import { GetRecentlyViewProductUseCase } from '../../domain/usecases/recently/ge
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { RecentlyViewProductViewModel } from './recently_view_product_view_model';
 
-const transportFailure = () => Object.assign(new Error('no answer'), { isAxiosError: true });
+const transportFailure = () => Object.assign(new Error('no answer'), { isHttpError: true });
 
 function fixture(answer: () => Promise<object>) {
   const repository = {

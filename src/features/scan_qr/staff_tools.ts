@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpTransport } from '../../common/network/http_transport';
 import { type CachedDocuments, cachedDocuments } from '../../platform/cached_documents';
 import { type ImageFileReader, type PhotoTaker, readImageFile, takePhoto } from '../../platform/camera_photo';
 import { AudioSoundPlayer, type SoundPlayer } from '../../platform/sound_player';
@@ -16,7 +16,7 @@ export interface StaffTools {
 }
 
 /** The platform's tools over the shared HTTP client, with a new sound player. */
-export function platformStaffTools(http: AxiosInstance): StaffTools {
+export function platformStaffTools(http: HttpTransport): StaffTools {
   return {
     requests: new StaffOrderRequests(http),
     player: new AudioSoundPlayer(),

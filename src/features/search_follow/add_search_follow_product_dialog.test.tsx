@@ -100,7 +100,7 @@ describe('the add dialog', () => {
   });
 
   it('stays open with its inputs when the service refused the search', async () => {
-    open(async () => Promise.reject(Object.assign(new Error('refused'), { isAxiosError: true })));
+    open(async () => Promise.reject(Object.assign(new Error('refused'), { isHttpError: true })));
     const card = await form();
     fireEvent.change(within(card).getByLabelText('คำค้นหา'), { target: { value: 'Canon' } });
     fireEvent.click(within(card).getByLabelText('หมวดหมู่'));

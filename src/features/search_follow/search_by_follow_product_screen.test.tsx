@@ -38,7 +38,7 @@ function open(list: () => object[] | 'fail') {
   const repository = {
     getSearch: vi.fn(async () => {
       const answer = list();
-      if (answer === 'fail') throw Object.assign(new Error('no answer'), { isAxiosError: true });
+      if (answer === 'fail') throw Object.assign(new Error('no answer'), { isHttpError: true });
       return SearchResponse.fromJson({ searchs: answer });
     }),
     resetSearch: vi.fn(async () => {}),

@@ -20,7 +20,7 @@ import {
 } from './add_search_follow_product_view_model';
 import { SearchByFollowProductViewModel } from './search_by_follow_product_view_model';
 
-const transportFailure = () => Object.assign(new Error('no answer'), { isAxiosError: true });
+const transportFailure = () => Object.assign(new Error('no answer'), { isHttpError: true });
 const preference = () => new AppPreference(() => new MemoryKeyValueStore());
 
 const saved = {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpTransport } from '../../../common/network/http_transport';
 import { AccountResponse } from '../../../data/models/account/account_response';
 import type { ChangeOrderRequest } from '../../../data/models/container/change_order_request';
 import { ContainerListResponse } from '../../../data/models/container/container_list_response';
@@ -16,7 +16,7 @@ export class ApiServicesV2 {
   private readonly rest: RestClient;
 
   constructor(
-    http: AxiosInstance,
+    http: HttpTransport,
     readonly baseUrl: string = http.defaults.baseURL ?? '',
   ) {
     this.rest = new RestClient(http, baseUrl);

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpTransport } from '../../../common/network/http_transport';
 import { CustomerShippingResponse } from '../../../data/models/customer_shipping_response';
 import { GetOrderCustomerResponse } from '../../../data/models/get_order_customer_response';
 import { answer, type ByteAnswer, path, RestClient } from '../../../domain/api/rest_client';
@@ -9,7 +9,7 @@ import type { HandOverRequest } from './hand_over_request';
 export class StaffOrderRequests {
   private readonly rest: RestClient;
 
-  constructor(http: AxiosInstance) {
+  constructor(http: HttpTransport) {
     this.rest = new RestClient(http);
   }
 
