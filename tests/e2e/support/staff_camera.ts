@@ -52,8 +52,9 @@ export const scanTile = (page: Page) =>
 /** Opens the scanner from the account tab and waits for the parcel dialog. */
 export async function openScanner(page: Page) {
   await scanTile(page).click();
-  await expect(page.getByRole('heading', { name: 'กรุณาสแกน QR Code' })).toBeVisible();
   const dialog = page.getByRole('dialog', { name: 'ข้อมูลสินค้า' });
+  // The fake camera's code may be read before the scan page's heading is looked for; the dialog then covers it.
+  await expect(page.getByRole('heading', { name: 'กรุณาสแกน QR Code' }).or(dialog).first()).toBeVisible();
   await expect(dialog).toBeVisible({ timeout: 15_000 });
   return dialog;
 }
