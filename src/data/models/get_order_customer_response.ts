@@ -1,3 +1,4 @@
+import { PLAIN_TEXT_SIGNS } from '../../constants/answer_bounds';
 import { f, reader } from './record_kit';
 
 const readBoxes = reader({
@@ -85,7 +86,7 @@ const readOrder = reader({
   insurance: f.num(),
   isCredit: f.bool(),
   paid: f.num(),
-  remark: f.text(),
+  remark: f.text().cut(PLAIN_TEXT_SIGNS),
   taxRate: f.num(),
   type: f.text(),
   userRate: f.num(),

@@ -208,3 +208,17 @@ describe('request records', () => {
     expect(JSON.stringify(writeRecord(members))).toBe(json);
   });
 });
+
+describe('display texts cut to their bound', () => {
+  const read = reader({ title: f.text().cut(5), id: f.text() });
+
+  it('keeps a text within the bound, cuts a longer one, and leaves other texts whole', () => {
+    expect(read({ title: 'กขคงจ' }).title).toBe('กขคงจ');
+    const long = 'ก'.repeat(100_000);
+    expect(read({ title: long, id: long })).toEqual({ title: 'กกกกก…', id: long });
+  });
+
+  it('still refuses a value of another type', () => {
+    expect(() => read({ title: 5 })).toThrow(RecordParseError);
+  });
+});

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { cutText } from '../../utils/cut_text';
 import type { RealNumber } from './json_text';
 
 /** Raised when a service answer does not have the shape its record expects. */
@@ -22,18 +23,27 @@ export interface Field<T> {
   or<D>(fallback: D): Field<Exclude<T, undefined> | D>;
   /** A plain optional text: read by a direct check instead of the schema (the most common member). */
   readonly plainText?: boolean;
+  /** A plain text is cut to this many signs (see `cutText`): a text drawn on screen, never sent back. */
+  readonly maxSigns?: number;
+  /** Same plain text, cut to `signs` signs when longer. */
+  cut(signs: number): Field<T>;
 }
 
-function field<T>(make: () => Schema<T>, key?: string, plainText?: boolean): Field<T> {
+function field<T>(make: () => Schema<T>, key?: string, plainText?: boolean, maxSigns?: number): Field<T> {
   let built: Schema<T> | undefined;
   return {
     key,
     plainText,
+    maxSigns,
     get schema() {
       built ??= make();
       return built;
     },
-    from: (k) => field(make, k, plainText),
+    from: (k) => field(make, k, plainText, maxSigns),
+    cut: (signs) => {
+      if (!plainText) throw new Error('only a plain text can be cut');
+      return field(make, key, plainText, signs);
+    },
     or: <D>(fallback: D) =>
       field(
         () =>
@@ -132,8 +142,10 @@ export function reader<S extends Shape>(shape: S): (json: unknown) => Parsed<S> 
     for (const m of texts) {
       const value = input[keyOf(m)];
       if (value === undefined || value === null) out[m] = undefined;
-      else if (typeof value === 'string') out[m] = value;
-      else throw new RecordParseError(`${keyOf(m)}: expected string`);
+      else if (typeof value === 'string') {
+        const max = shape[m].maxSigns;
+        out[m] = max === undefined ? value : cutText(value, max);
+      } else throw new RecordParseError(`${keyOf(m)}: expected string`);
     }
     if (others.length === 0) return out as Parsed<S>;
     schema ??= z.object(

@@ -1,4 +1,5 @@
 import type { HttpTransport } from '../../common/network/http_transport';
+import { SEARCH_PAGE_SIZE } from '../../constants/answer_bounds';
 import { ArticleResponse } from '../../data/models/about/article_response';
 import { GetAnnotateLabelResponse } from '../../data/models/annotate/get_annotated_label_response';
 import type { ConfirmBidTokenRequest } from '../../data/models/auction/confirm_bid_token_request';
@@ -42,9 +43,6 @@ import { WithdrawalHistoryResponse } from '../../data/models/withdrawal/withdraw
 import { MyAuctionStatusResponse } from '../../features/account/model/my_auction_status_response';
 import type { CategorySearchQuery, KeywordSearchQuery } from './product_search';
 import { answer, path, type QueryEntries, RestClient, real } from './rest_client';
-
-/** Every product search asks for this many items per page. */
-const SEARCH_PAGE_SIZE = 100;
 
 /** The query of a category search, in the order the service reads it. */
 function categorySearchEntries(s: CategorySearchQuery): QueryEntries {

@@ -1,10 +1,11 @@
+import { PLAIN_TEXT_SIGNS, TITLE_SIGNS } from '../../../constants/answer_bounds';
 import { f, reader } from '../record_kit';
 
 const readArticle = reader({
   id: f.text().from('_id'),
   name: f.text(),
-  title: f.text(),
-  description: f.text(),
+  title: f.text().cut(TITLE_SIGNS),
+  description: f.text().cut(PLAIN_TEXT_SIGNS),
   content: f.text(),
 });
 

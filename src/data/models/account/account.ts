@@ -1,3 +1,4 @@
+import { TITLE_SIGNS } from '../../../constants/answer_bounds';
 import { f, reader } from '../record_kit';
 
 const read = reader({
@@ -7,8 +8,8 @@ const read = reader({
   createdAt: f.text(),
   email: f.text(),
   tel: f.text(),
-  firstName: f.text(),
-  lastName: f.text(),
+  firstName: f.text().cut(TITLE_SIGNS),
+  lastName: f.text().cut(TITLE_SIGNS),
   gender: f.text(),
   address: f.text(),
   shippingAddress: f.text(),

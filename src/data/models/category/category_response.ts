@@ -1,8 +1,9 @@
+import { TITLE_SIGNS } from '../../../constants/answer_bounds';
 import { f, reader } from '../record_kit';
 
 const readPath = reader({
   id: f.text(),
-  name: f.text(),
+  name: f.text().cut(TITLE_SIGNS),
 });
 
 /** One ancestor of a category. */
@@ -17,7 +18,7 @@ export class CategoryPath {
 
 const readChild = reader({
   id: f.text(),
-  name: f.text(),
+  name: f.text().cut(TITLE_SIGNS),
   upload: f.any(),
 });
 
@@ -36,7 +37,7 @@ export class CategoryChild {
 
 const readCategory = reader({
   id: f.text(),
-  name: f.text(),
+  name: f.text().cut(TITLE_SIGNS),
   path: f.list(CategoryPath.fromJson),
   child: f.list(CategoryChild.fromJson),
 });

@@ -1,9 +1,10 @@
+import { PLAIN_TEXT_SIGNS } from '../../../constants/answer_bounds';
 import { f, reader } from '../record_kit';
 
 const read = reader({
   id: f.text().from('_id'),
   state: f.text(),
-  remark: f.text(),
+  remark: f.text().cut(PLAIN_TEXT_SIGNS),
   createdAt: f.text(),
   price: f.num(),
   type: f.text(),

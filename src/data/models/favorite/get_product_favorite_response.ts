@@ -1,3 +1,4 @@
+import { TITLE_SIGNS } from '../../../constants/answer_bounds';
 import { f, reader } from '../record_kit';
 
 const readFavorites = reader({
@@ -6,7 +7,7 @@ const readFavorites = reader({
   currentPrice: f.int(),
   endTime: f.text(),
   img: f.text(),
-  title: f.text(),
+  title: f.text().cut(TITLE_SIGNS),
 });
 
 /** One favourite of the user; the app also makes entries holding only `id`. */

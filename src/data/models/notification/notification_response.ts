@@ -1,13 +1,14 @@
+import { PLAIN_TEXT_SIGNS, TITLE_SIGNS } from '../../../constants/answer_bounds';
 import { Product } from '../product/product_detail_response';
 import { f, reader } from '../record_kit';
 
 const readNotifications = reader({
-  description: f.text(),
+  description: f.text().cut(PLAIN_TEXT_SIGNS),
   product: f.record(Product.fromJson),
   read: f.bool(),
   img: f.text(),
   type: f.text(),
-  title: f.text(),
+  title: f.text().cut(TITLE_SIGNS),
   createdAt: f.text(),
   id: f.text().from('_id'),
 });

@@ -1,10 +1,11 @@
+import { TITLE_SIGNS } from '../../../constants/answer_bounds';
 import { Products } from '../product/products';
 import { f, reader } from '../record_kit';
 
 const readPopulars = reader({
   id: f.text().from('_id'),
   categoryId: f.text(),
-  remark: f.text(),
+  remark: f.text().cut(TITLE_SIGNS),
   products: f.list(Products.fromJson),
 });
 

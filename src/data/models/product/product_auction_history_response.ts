@@ -1,7 +1,8 @@
+import { TITLE_SIGNS } from '../../../constants/answer_bounds';
 import { f, reader } from '../record_kit';
 
 const read = reader({
-  name: f.text(),
+  name: f.text().cut(TITLE_SIGNS),
   price: f.num(),
   date: f.text(),
 });

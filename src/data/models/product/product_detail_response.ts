@@ -1,3 +1,4 @@
+import { TITLE_SIGNS } from '../../../constants/answer_bounds';
 import type { Seller } from '../../../features/account/model/seller';
 import type { ProductStateItemMapper } from '../../../utils/mobile_number_format';
 import { Category } from '../category/category_response';
@@ -46,7 +47,7 @@ export class Delivery {
 const readProduct = reader({
   id: f.text().from('_id'),
   categories: f.list(Category.fromJson),
-  title: f.text(),
+  title: f.text().cut(TITLE_SIGNS),
   textDescription: f.text(),
   img: f.text(),
   imgs: f.textList().or([]),

@@ -1,3 +1,4 @@
+import { TITLE_SIGNS } from '../../../constants/answer_bounds';
 import { f, reader } from '../record_kit';
 
 const readProduct = reader({
@@ -5,7 +6,7 @@ const readProduct = reader({
   currentPrice: f.int(),
   endTime: f.text(),
   img: f.text(),
-  title: f.text(),
+  title: f.text().cut(TITLE_SIGNS),
   imgs: f.textList().or([]),
 });
 

@@ -1,9 +1,10 @@
+import { TITLE_SIGNS } from '../../../constants/answer_bounds';
 import type { Favorites } from '../favorite/get_product_favorite_response';
 import { f, reader } from '../record_kit';
 
 const read = reader({
   id: f.text().from('_id'),
-  title: f.text(),
+  title: f.text().cut(TITLE_SIGNS),
   img: f.text(),
   bids: f.num().or(0),
   currentPrice: f.num(),

@@ -1,10 +1,11 @@
+import { TITLE_SIGNS } from '../../../constants/answer_bounds';
 import { Products } from '../product/products';
 import { f, reader } from '../record_kit';
 
 const readSearches = reader({
   query: f.text(),
   category: f.text(),
-  categoryName: f.text(),
+  categoryName: f.text().cut(TITLE_SIGNS),
   lastSearched: f.num(),
   id: f.text().from('_id'),
   found: f.list(Products.fromJson).or([]),

@@ -1,3 +1,4 @@
+import { PLAIN_TEXT_SIGNS } from '../../../constants/answer_bounds';
 import { CurrencyFormat } from '../../../utils/currency_format';
 import { StateColor } from '../../../utils/mobile_number_format';
 import { thaiDateText } from '../history_display';
@@ -20,7 +21,7 @@ export class TopUpMapperItem {
 
 const readTopUps = reader({
   from: f.text(),
-  remark: f.text(),
+  remark: f.text().cut(PLAIN_TEXT_SIGNS),
   topUpBy: f.text(),
   state: f.text(),
   account: f.text(),

@@ -1,3 +1,4 @@
+import { PLAIN_TEXT_SIGNS, TITLE_SIGNS } from '../../../constants/answer_bounds';
 import { CurrencyFormat } from '../../../utils/currency_format';
 import { StateColor } from '../../../utils/mobile_number_format';
 import { thaiDateText } from '../history_display';
@@ -23,14 +24,14 @@ export class WithdrawalItemMapper {
 const readWithdrawals = reader({
   from: f.text(),
   fee: f.num(),
-  remark: f.text(),
+  remark: f.text().cut(PLAIN_TEXT_SIGNS),
   reason: f.text(),
   state: f.text(),
   account: f.text(),
   bank: f.text(),
   branch: f.text(),
   accountNo: f.text(),
-  accountName: f.text(),
+  accountName: f.text().cut(TITLE_SIGNS),
   amount: f.num(),
   createdAt: f.text(),
   updatedAt: f.text(),

@@ -1,7 +1,7 @@
 import type { GetProductFavoriteResponse } from '../../../data/models/favorite/get_product_favorite_response';
 import type { ResponseState } from '../../model/response_state';
 import { AppUseCase } from '../app_use_case';
-import { dropQevFavorites, required } from '../list_rules';
+import { capRows, dropQevFavorites, required } from '../list_rules';
 import { mergeIntoFavoritesCache, replaceFavoritesCache } from './favorites_cache';
 
 /** True when a page holds every favourite of the user: the first page, with all of the total in it. */
@@ -22,7 +22,7 @@ export class GetProductFavoriteUseCase extends AppUseCase {
   ): Promise<ResponseState<GetProductFavoriteResponse>> {
     return this.state(async () => {
       const answer = await this.repository.getProductFavorite(page, size);
-      const favorites = required(answer.favorites, 'its list of favourites');
+      const favorites = capRows(required(answer.favorites, 'its list of favourites'), size, 'the favourites');
       const complete = coversAll(page, answer.total, favorites.length);
       answer.favorites = dropQevFavorites(favorites);
       if (complete) replaceFavoritesCache(answer.favorites);

@@ -1,15 +1,18 @@
 import type { ProductByCategoryResponse } from '../../../data/models/product/product_by_category_response';
-import { dropQevProducts, linkFavorites, required } from '../list_rules';
+import { capRows, dropQevProducts, linkFavorites, required } from '../list_rules';
 
 /**
- * Drops the service's own listings from a page of products and, when `link` is set, links each kept
- * product to its favourite. The kept products replace the page's list, in the order received.
+ * Keeps at most `pageSize` products of a page, drops the service's own listings and, when `link` is set,
+ * links each kept product to its favourite. The kept products replace the page's list, in the order
+ * received.
  */
 export function filterAndLinkProducts(
   page: ProductByCategoryResponse,
   link: boolean,
+  pageSize: number,
 ): ProductByCategoryResponse {
-  page.products = dropQevProducts(required(page.products, 'its list of products'));
+  const products = capRows(required(page.products, 'its list of products'), pageSize, 'a product list');
+  page.products = dropQevProducts(products);
   if (link) {
     linkFavorites(
       page.products,

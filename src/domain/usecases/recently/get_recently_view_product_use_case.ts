@@ -1,7 +1,10 @@
 import type { RecentlyViewProductResponse } from '../../../data/models/recently/recently_view_product_response';
 import type { ResponseState } from '../../model/response_state';
 import { AppUseCase } from '../app_use_case';
-import { dropQevAndRakuten, linkFavorites, required } from '../list_rules';
+import { capRows, dropQevAndRakuten, linkFavorites, required } from '../list_rules';
+
+/** The viewed products ask for page 1 with this many entries. */
+const VIEWED_PAGE_SIZE = 20;
 
 /** The user's recently viewed products (first page, 20 entries). */
 export class GetRecentlyViewProductUseCase extends AppUseCase {
@@ -10,7 +13,11 @@ export class GetRecentlyViewProductUseCase extends AppUseCase {
     return this.state(async () => {
       const answer = await this.repository.getRecentlyViewProduct();
       answer.vieweds = dropQevAndRakuten(
-        required(answer.vieweds, 'its list of viewed products'),
+        capRows(
+          required(answer.vieweds, 'its list of viewed products'),
+          VIEWED_PAGE_SIZE,
+          'the viewed products',
+        ),
         (v) => v.auctionId,
       );
       linkFavorites(

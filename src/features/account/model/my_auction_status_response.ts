@@ -1,3 +1,4 @@
+import { PLAIN_TEXT_SIGNS, TITLE_SIGNS } from '../../../constants/answer_bounds';
 import { EnumValue } from '../../../constants/enum_value';
 import { CategoryChild } from '../../../data/models/category/category_response';
 import { f, reader } from '../../../data/models/record_kit';
@@ -34,8 +35,8 @@ const readProductDetail = reader({
   auctionId: f.text(),
   category: f.text(),
   path: f.list(CategoryChild.fromJson),
-  title: f.text(),
-  description: f.text(),
+  title: f.text().cut(TITLE_SIGNS),
+  description: f.text().cut(PLAIN_TEXT_SIGNS),
   seller: f.record(Seller.fromJson),
   img: f.text(),
   imgs: f.textList().or([]),
@@ -87,7 +88,7 @@ const readOrder = reader({
   fee1: f.num().or(0),
   fee2: f.num().or(0),
   bidder: f.text(),
-  remark: f.text(),
+  remark: f.text().cut(PLAIN_TEXT_SIGNS),
   tag: f.any(),
   imgs: f.textList().or([]),
   highFee: f.bool(),
@@ -106,7 +107,7 @@ const readOrder = reader({
   autoChangeAt: f.text(),
   id: f.text().from('_id'),
   product: f.record(ProductDetail.fromJson),
-  detail: f.text(),
+  detail: f.text().cut(PLAIN_TEXT_SIGNS),
 });
 
 /** One order of the user. Amounts are baht unless marked yen. */
