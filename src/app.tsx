@@ -11,7 +11,7 @@ import { AppNavigatorView, appNavigator } from './common/base/app_navigator';
 import { errorText } from './common/logging/logger';
 import { AppShell } from './components/app/app_shell';
 import { appLocalizationsDelegate } from './data/localization/app_localizations';
-import { appPages } from './routes';
+import { appPages } from './pages';
 
 /** Supported locales, in order. */
 export const supportedLocales = ['en_US', 'th_TH'] as const;

@@ -12,8 +12,8 @@ import type { AppRepository } from '../data/repositories/app_repository';
 import type { AuctionArguments } from '../features/auction/data/auction_args';
 import { SCAN_PROMPT } from '../features/scan_qr/scan_qr_screen';
 import { ScanQrViewModel } from '../features/scan_qr/scan_qr_view_model';
+import { appPages, pages } from '../pages';
 import { MemoryKeyValueStore } from '../test/memory_key_value_store';
-import { appPages, pages } from './pages';
 import { HOME_ROUTE, Routes } from './routes';
 
 describe('Routes', () => {

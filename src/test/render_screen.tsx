@@ -1,9 +1,14 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { setLoginDialogBuilder } from '../common/base/app_dialogs';
 import { AppNavigator, AppNavigatorView, type RoutePage } from '../common/base/app_navigator';
 import { HOME, type Route } from '../common/base/route';
 import { LocatorScope } from '../common/di/locator_scope';
 import type { ServiceLocator } from '../common/di/service_locator';
+import { loginCard } from '../login_card';
+
+// As start-up does: the shared login dialog shows the login screen.
+setLoginDialogBuilder(loginCard);
 
 export interface RenderScreenOptions<A> {
   /** The locator the screen takes its view model and services from: the test's own, holding its fakes. */

@@ -5,6 +5,7 @@ import { instanceRegistry, setGlobalIsLogin } from '../common/base/global_state'
 import { AppSettings } from '../common/config/app_settings';
 import { AppInjection } from '../common/di/app_injection';
 import { type Key, ServiceLocator } from '../common/di/service_locator';
+import { screenRegistrations } from '../registrations/screen_registrations';
 import { MemoryKeyValueStore } from './memory_key_value_store';
 import { type Received, RecordingServer, type Reply } from './recording_server';
 
@@ -128,7 +129,12 @@ export async function appStack(baseUrl: string, store = new MemoryKeyValueStore(
   const settings = new AppSettings();
   settings.load(`baseUrl=${baseUrl}\nimageUrl=${baseUrl}images/`);
   const locator = new RecordingLocator();
-  await new AppInjection({ locator, settings, openStore: () => store }).initialize();
+  await new AppInjection({
+    locator,
+    screens: screenRegistrations,
+    settings,
+    openStore: () => store,
+  }).initialize();
   return { locator, store, get: <T>(key: Key<T>): T => locator.get(key) };
 }
 

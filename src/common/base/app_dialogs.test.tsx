@@ -7,6 +7,7 @@ import {
   DELETE_ACCOUNT_MESSAGE,
   DELETE_ACCOUNT_TITLE,
   type ScreenDialogs,
+  setLoginDialogBuilder,
 } from './app_dialogs';
 import { AppNavigator, AppNavigatorView } from './app_navigator';
 
@@ -21,6 +22,7 @@ beforeEach(() => {
   );
   URL.createObjectURL = vi.fn(() => 'blob:slip');
   URL.revokeObjectURL = vi.fn();
+  setLoginDialogBuilder(() => <p>login card</p>);
   navigator = new AppNavigator();
   dialogs = createScreenDialogs(navigator);
   render(

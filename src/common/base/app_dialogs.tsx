@@ -11,21 +11,17 @@ import {
   useNavigator,
 } from './app_navigator';
 import type { DialogOutcome } from './dialog_outcome';
-import { lazyScreen } from './lazy_screen';
 
 export const DELETE_ACCOUNT_TITLE = 'ลบบัญชี';
 export const DELETE_ACCOUNT_MESSAGE = 'ทางเราจะมีเจ้าหน้าที่ติดต่อกลับภายใน 7-14 วันเพื่อยืนยันการลบบัญชีของท่าน';
 export const CANCEL_TEXT = 'ยกเลิก';
 export const OK_TEXT = 'ตกลง';
 
-// The login card is a screen of its own, fetched when the dialog first opens.
-const loginScreen = lazyScreen(() =>
-  import('../../features/authen/login/login_screen').then((m) => m.LoginScreen),
-);
+let loginDialogBuilder: () => ReactNode = () => {
+  throw new Error('The login card is set at start-up, before a login dialog opens');
+};
 
-let loginDialogBuilder: () => ReactNode = () => <loginScreen.View />;
-
-/** Sets the card that `showLoginDialog` shows (the login screen by default). */
+/** Sets the card that `showLoginDialog` shows; start-up hands it the login screen. */
 export function setLoginDialogBuilder(builder: () => ReactNode): void {
   loginDialogBuilder = builder;
 }

@@ -1,4 +1,3 @@
-import { pickFromGallery } from '../../components/search/gallery_picker';
 import { HomeFeedMapper } from '../../data/mappers/home_feed_mapper';
 import { AppPreference } from '../../data/preferences/app_preference';
 import { AppRepository } from '../../data/repositories/app_repository';
@@ -47,58 +46,36 @@ import { ConfirmWithdrawalCodeUseCase } from '../../domain/usecases/withdrawal/c
 import { GetBankListUseCase } from '../../domain/usecases/withdrawal/get_bank_list_use_case';
 import { GetWithdrawalCodeUseCase } from '../../domain/usecases/withdrawal/get_withdrawal_code_use_case';
 import { GetWithdrawalHistoryUseCase } from '../../domain/usecases/withdrawal/get_withdrawal_history_use_case';
-import { ArticleDetailViewModel } from '../../features/about/article_detail_view_model';
-import { ArticleListViewModel } from '../../features/about/article_list_view_model';
-import { AccountViewModel } from '../../features/account/account_view_model';
-import { ChangeUserProfileViewModel } from '../../features/account/change_user_profile/change_user_profile_view_model';
-import { AccountFavoriteViewModel } from '../../features/account_favorite/account_favorite_view_model';
-import { AuctionNowViewModel } from '../../features/auction/auction_now_view_model';
-import { ConfirmYourEmailViewModel } from '../../features/authen/confirm_your_email/confirm_your_email_view_model';
-import { ForgotPasswordViewModel } from '../../features/authen/forgot_password/forgot_password_view_model';
-import { LoginViewModel } from '../../features/authen/login/login_view_model';
-import { RegisterStep1ViewModel } from '../../features/authen/register/register_step1_view_model';
-import { RegisterStep2ViewModel } from '../../features/authen/register/register_step2_view_model';
-import { TopUpHistoryViewModel } from '../../features/history/top_up_history_view_model';
-import { TransactionHistoryViewModel } from '../../features/history/transaction_history_view_model';
-import { WithdrawalHistoryViewModel } from '../../features/history/withdrawal_history_view_model';
-import { HomeFeedViewModel } from '../../features/home/home_feed_view_model';
-import { HomeSeeAllCategoryViewModel } from '../../features/home/home_see_all_category_view_model';
-import { MainPagerViewModel } from '../../features/main_pager/main_pager_view_model';
-import { MyAuctionStatusViewModel } from '../../features/my_auction/my_auction_status_view_model';
-import { NotificationViewModel } from '../../features/notification/notification_view_model';
-import { ProductDetailController } from '../../features/product/product_detail_controller';
-import { ProductDetailViewModel } from '../../features/product/product_detail_view_model';
-import { RecentlyViewProductViewModel } from '../../features/recently/recently_view_product_view_model';
-import { ProductInThailandViewModel } from '../../features/scan_qr/product_in_thailand/product_in_thailand_view_model';
-import { ProductInfoViewModel } from '../../features/scan_qr/product_info/product_info_view_model';
-import { ScanQrViewModel } from '../../features/scan_qr/scan_qr_view_model';
-import { platformStaffTools } from '../../features/scan_qr/staff_tools';
-import { AdvanceSearchViewModel } from '../../features/search/advance/advance_search_view_model';
-import { SearchProductCategoryViewModel } from '../../features/search/category/search_product_category_view_model';
-import { FilteringProductViewModel } from '../../features/search/filtering/filtering_product_view_model';
-import { ResultSearchViewModel } from '../../features/search/result/result_search_view_model';
-import { SearchController } from '../../features/search/result/search_controller';
-import { SearchViewModel } from '../../features/search/search_view_model';
-import { SortingProductViewModel } from '../../features/search/sorting/sorting_product_view_model';
-import { AddSearchFollowProductViewModel } from '../../features/search_follow/add_search_follow_product_view_model';
-import { SearchByFollowProductViewModel } from '../../features/search_follow/search_by_follow_product_view_model';
-import { SellerHistoryViewModel } from '../../features/seller/seller_history_view_model';
-import { AddTopupViewModel } from '../../features/topup/add_topup_view_model';
-import { downloadPublicImage } from '../../features/topup/qr_image_download';
-import { TopUpViewModel } from '../../features/topup/top_up_view_model';
-import { ConfirmWithdrawalViewModel } from '../../features/withdrawal/confirm_withdrawal_view_model';
-import { WithdrawalViewModel } from '../../features/withdrawal/withdrawal_view_model';
-import { imageSaver } from '../../platform/image_saver';
 import type { KeyValueStore } from '../../platform/key_value_store';
-import { photoPicker } from '../../platform/photo_picker';
 import { type AppSettings, settings as appSettings } from '../config/app_settings';
 import { createHttpClient, HttpClient } from '../network/http_client';
 import { app, type ServiceLocator } from './service_locator';
+
+/** Registers builders in the locator. */
+export type Registration = (locator: ServiceLocator) => void;
+
+/**
+ * The registrations that name the screens' classes, handed in from the top of the house so the frame imports
+ * no feature; each list runs at its place in the order, in its own order.
+ */
+export interface ScreenRegistrations {
+  /** Beside the gateway: the controllers the view models receive. */
+  readonly withRepository: readonly Registration[];
+  /** After the gateway: the view models. */
+  readonly viewModels: readonly Registration[];
+  /** After the use cases. */
+  readonly afterUseCases: readonly Registration[];
+}
+
+const NO_SCREENS: ScreenRegistrations = { withRepository: [], viewModels: [], afterUseCases: [] };
+
 export interface InjectionOptions {
   locator?: ServiceLocator;
   settings?: AppSettings;
   /** Opens the key-value store; the platform store when not given. */
   openStore?: () => Promise<KeyValueStore> | KeyValueStore;
+  /** The screens' registrations; none when not given (the services alone). */
+  screens?: ScreenRegistrations;
 }
 
 /** Fills the service locator once at start. */
@@ -106,11 +83,13 @@ export class AppInjection {
   private readonly locator: ServiceLocator;
   private readonly settings: AppSettings;
   private readonly openStore: InjectionOptions['openStore'];
+  private readonly screens: ScreenRegistrations;
 
   constructor(options: InjectionOptions = {}) {
     this.locator = options.locator ?? app;
     this.settings = options.settings ?? appSettings;
     this.openStore = options.openStore;
+    this.screens = options.screens ?? NO_SCREENS;
   }
 
   async initialize(): Promise<void> {
@@ -154,262 +133,11 @@ export class AppInjection {
           this.locator.get(HttpClient),
         ),
     );
-    this.locator.registerFactory(ProductDetailController, () => new ProductDetailController());
+    this.run(this.screens.withRepository);
   }
 
   private provideViewModel(): void {
-    const l = this.locator;
-    const repo = () => l.get(AppRepository);
-    const pref = () => l.get(AppPreference);
-    l.registerFactory(
-      MainPagerViewModel,
-      () =>
-        new MainPagerViewModel(
-          pref(),
-          repo(),
-          l.get(GetAccessTokenUseCase),
-          l.get(GetLoginTokenUseCase),
-          l.get(SaveAccessTokenUseCase),
-          l.get(UpdateDeviceTokenUseCase),
-          l.get(SaveLoginTokenUseCase),
-          l.get(GetProductFavoriteUseCase),
-          l,
-        ),
-    );
-    l.registerFactory(
-      HomeFeedViewModel,
-      () =>
-        new HomeFeedViewModel(
-          pref(),
-          repo(),
-          l.get(GetHomeFeedUseCase),
-          l.get(GetLoginTokenUseCase),
-          l.get(AddFavoriteUseCase),
-          l.get(DeleteFavoriteUseCase),
-          l.get(UploadAnnotateUseCase),
-          l.get(GetAnnotateLabelUseCase),
-        ),
-    );
-    l.registerFactory(
-      SearchViewModel,
-      () => new SearchViewModel(pref(), repo(), l.get(UploadAnnotateUseCase), l.get(GetAnnotateLabelUseCase)),
-    );
-    l.registerFactory(
-      AccountViewModel,
-      () => new AccountViewModel(pref(), repo(), l.get(GetLoginTokenUseCase), () => l.get(HttpClient)),
-    );
-    l.registerFactory(
-      TopUpViewModel,
-      () => new TopUpViewModel(pref(), repo(), l.get(GetQrPaymentUseCase), imageSaver(), downloadPublicImage),
-    );
-    l.registerFactory(ArticleListViewModel, () => new ArticleListViewModel(pref(), repo()));
-    l.registerFactory(
-      HomeSeeAllCategoryViewModel,
-      () =>
-        new HomeSeeAllCategoryViewModel(
-          pref(),
-          repo(),
-          l.get(UploadAnnotateUseCase),
-          l.get(GetAnnotateLabelUseCase),
-        ),
-    );
-    l.registerFactory(
-      ProductDetailViewModel,
-      () =>
-        new ProductDetailViewModel(
-          pref(),
-          repo(),
-          l.get(GetProductByCategoryUseCase),
-          l.get(AddRecentlyProductUseCase),
-          l.get(GetLoginTokenUseCase),
-          l.get(AddFavoriteUseCase),
-          l.get(DeleteFavoriteUseCase),
-          l.get(GetProductAuctionHistoryUseCase),
-          l.get(ProductDetailController),
-          () => l.get(HttpClient),
-        ),
-    );
-    l.registerFactory(
-      LoginViewModel,
-      () =>
-        new LoginViewModel(
-          pref(),
-          repo(),
-          l.get(LoginUseCase),
-          l.get(GetAccessTokenUseCase),
-          l.get(SaveLoginTokenUseCase),
-          l.get(SaveAccessTokenUseCase),
-        ),
-    );
-    l.registerFactory(RegisterStep1ViewModel, () => new RegisterStep1ViewModel(pref(), repo()));
-    l.registerFactory(
-      RegisterStep2ViewModel,
-      () => new RegisterStep2ViewModel(pref(), repo(), l.get(RegisterNewMemberUseCase)),
-    );
-    l.registerFactory(
-      ForgotPasswordViewModel,
-      () => new ForgotPasswordViewModel(pref(), repo(), l.get(ResetPasswordUseCase)),
-    );
-    l.registerFactory(
-      ConfirmYourEmailViewModel,
-      () => new ConfirmYourEmailViewModel(pref(), repo(), l.get(ResetPasswordUseCase)),
-    );
-    l.registerFactory(
-      AuctionNowViewModel,
-      () =>
-        new AuctionNowViewModel(
-          pref(),
-          repo(),
-          l.get(CreateBidTokenUseCase),
-          l.get(GetFlatTypeUseCase),
-          l.get(ConfirmBidTokenUseCase),
-        ),
-    );
-    l.registerFactory(
-      ArticleDetailViewModel,
-      () => new ArticleDetailViewModel(pref(), repo(), l.get(GetAboutUseCase)),
-    );
-    l.registerFactory(
-      AdvanceSearchViewModel,
-      () => new AdvanceSearchViewModel(pref(), repo(), l.get(GetCategoryUseCase)),
-    );
-    l.registerFactory(SearchController, () => new SearchController());
-    l.registerFactory(
-      ResultSearchViewModel,
-      () =>
-        new ResultSearchViewModel(
-          pref(),
-          repo(),
-          l.get(SearchController),
-          l.get(AddFavoriteUseCase),
-          l.get(DeleteFavoriteUseCase),
-          l.get(GetCategoryUseCase),
-          l.get(GetSearchUseCase),
-          l.get(SearchProductByCategoryUseCase),
-          l.get(SearchProductByQueryUseCase),
-          l.get(UploadAnnotateUseCase),
-          l.get(GetAnnotateLabelUseCase),
-          l.get(GetLoginTokenUseCase),
-        ),
-    );
-    l.registerFactory(SortingProductViewModel, () => new SortingProductViewModel(pref(), repo()));
-    l.registerFactory(FilteringProductViewModel, () => new FilteringProductViewModel(pref(), repo()));
-    l.registerFactory(
-      SearchProductCategoryViewModel,
-      () => new SearchProductCategoryViewModel(pref(), repo(), l.get(GetSubCategoryUseCase)),
-    );
-    l.registerFactory(
-      NotificationViewModel,
-      () => new NotificationViewModel(pref(), repo(), l.get(GetNotificationUseCase)),
-    );
-    l.registerFactory(
-      WithdrawalViewModel,
-      () =>
-        new WithdrawalViewModel(pref(), repo(), l.get(GetBankListUseCase), l.get(GetWithdrawalCodeUseCase)),
-    );
-    l.registerFactory(
-      ConfirmWithdrawalViewModel,
-      () =>
-        new ConfirmWithdrawalViewModel(
-          pref(),
-          repo(),
-          l.get(GetWithdrawalCodeUseCase),
-          l.get(ConfirmWithdrawalCodeUseCase),
-        ),
-    );
-    l.registerFactory(
-      ChangeUserProfileViewModel,
-      () => new ChangeUserProfileViewModel(pref(), repo(), l.get(ChangeUserProfileUseCase)),
-    );
-    l.registerFactory(
-      MyAuctionStatusViewModel,
-      () =>
-        new MyAuctionStatusViewModel(
-          pref(),
-          repo(),
-          l.get(GetMyAuctionStatusUseCase),
-          l.get(CancelSnipeAuctionUseCase),
-        ),
-    );
-    l.registerFactory(
-      TransactionHistoryViewModel,
-      () => new TransactionHistoryViewModel(pref(), repo(), l.get(GetTransactionHistoryUseCase)),
-    );
-    l.registerFactory(
-      TopUpHistoryViewModel,
-      () => new TopUpHistoryViewModel(pref(), repo(), l.get(GetTopUpHistoryUseCase)),
-    );
-    l.registerFactory(
-      WithdrawalHistoryViewModel,
-      () => new WithdrawalHistoryViewModel(pref(), repo(), l.get(GetWithdrawalHistoryUseCase)),
-    );
-    l.registerFactory(
-      AddTopupViewModel,
-      () =>
-        new AddTopupViewModel(pref(), repo(), l.get(AddTopupUseCase), pickFromGallery, (path) =>
-          photoPicker().read(path),
-        ),
-    );
-    l.registerFactory(
-      AccountFavoriteViewModel,
-      () =>
-        new AccountFavoriteViewModel(
-          pref(),
-          repo(),
-          l.get(GetProductFavoriteUseCase),
-          l.get(AddFavoriteUseCase),
-          l.get(DeleteFavoriteUseCase),
-        ),
-    );
-    l.registerFactory(
-      RecentlyViewProductViewModel,
-      () =>
-        new RecentlyViewProductViewModel(
-          pref(),
-          repo(),
-          l.get(GetRecentlyViewProductUseCase),
-          l.get(AddFavoriteUseCase),
-          l.get(DeleteFavoriteUseCase),
-        ),
-    );
-    l.registerFactory(
-      SellerHistoryViewModel,
-      () =>
-        new SellerHistoryViewModel(
-          pref(),
-          repo(),
-          l.get(GetProductBySellerUseCase),
-          l.get(GetLoginTokenUseCase),
-          l.get(AddFavoriteUseCase),
-          l.get(DeleteFavoriteUseCase),
-        ),
-    );
-    l.registerFactory(
-      SearchByFollowProductViewModel,
-      () =>
-        new SearchByFollowProductViewModel(
-          pref(),
-          repo(),
-          l.get(GetSearchUseCase),
-          l.get(ResetSearchUseCase),
-          l.get(DeleteSearchUseCase),
-        ),
-    );
-    l.registerFactory(
-      AddSearchFollowProductViewModel,
-      () =>
-        new AddSearchFollowProductViewModel(
-          pref(),
-          repo(),
-          l.get(GetCategoryUseCase),
-          l.get(AddSearchUseCase),
-        ),
-    );
-    l.registerFactory(ScanQrViewModel, () => new ScanQrViewModel(pref(), repo()));
-    l.registerFactory(
-      ProductInfoViewModel,
-      () => new ProductInfoViewModel(pref(), repo(), platformStaffTools(l.get(HttpClient))),
-    );
+    this.run(this.screens.viewModels);
   }
 
   private provideMapper(): void {
@@ -464,9 +192,10 @@ export class AppInjection {
     l.registerFactory(AddTopupUseCase, () => new AddTopupUseCase(repo()));
     l.registerFactory(CancelSnipeAuctionUseCase, () => new CancelSnipeAuctionUseCase(repo()));
     l.registerFactory(UpdateDeviceTokenUseCase, () => new UpdateDeviceTokenUseCase(repo()));
-    l.registerFactory(
-      ProductInThailandViewModel,
-      () => new ProductInThailandViewModel(pref(), repo(), platformStaffTools(l.get(HttpClient))),
-    );
+    this.run(this.screens.afterUseCases);
+  }
+
+  private run(registrations: readonly Registration[]): void {
+    for (const register of registrations) register(this.locator);
   }
 }

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Script } from '../../../local-service/server';
 import type { AppNavigator } from '../../common/base/app_navigator';
 import { HOME } from '../../common/base/route';
-import { pages } from '../../routes/pages';
+import { pages } from '../../pages';
 import { Routes } from '../../routes/routes';
 import { renderScreen } from '../../test/render_screen';
 import { onStandIn, screenStack } from '../../test/screen_test_kit';

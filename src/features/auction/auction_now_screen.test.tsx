@@ -13,6 +13,7 @@ import { GetAccessTokenRequest } from '../../data/models/authen/token/get_access
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
 import type { Product } from '../../data/models/product/product_detail_response';
 import { AppRepository } from '../../data/repositories/app_repository';
+import { screenRegistrations } from '../../registrations/screen_registrations';
 import { Routes } from '../../routes/routes';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { renderScreen } from '../../test/render_screen';
@@ -39,7 +40,7 @@ beforeEach(async () => {
   app.registerFactory(CurrencyResponse, () => CurrencyResponse.fromRate(0.25));
   const store = new MemoryKeyValueStore();
   locator = new ServiceLocator();
-  await new AppInjection({ locator, openStore: () => store }).initialize();
+  await new AppInjection({ locator, screens: screenRegistrations, openStore: () => store }).initialize();
   const repo = locator.get(AppRepository);
   const login = await repo.loginWithEmail(
     new LoginRequest({ email: 'customer@demo.test', password: 'Demo1234', device: 'test' }),

@@ -13,6 +13,7 @@ import { AppLanguage } from '../../data/localization/app_language';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
 import { Favorites } from '../../data/models/favorite/get_product_favorite_response';
 import { addToFavoritesCache } from '../../domain/usecases/favorite/favorites_cache';
+import { screenRegistrations } from '../../registrations/screen_registrations';
 import { Routes } from '../../routes/routes';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { renderScreen } from '../../test/render_screen';
@@ -44,7 +45,11 @@ async function openHome(stored: Record<string, string> = {}, ...scripts: Script[
   for (const s of scripts) service.script(s);
   settings.load(`baseUrl=${service.baseUrl}\nimageUrl=${service.origin}/images/`);
   const locator = new ServiceLocator();
-  await new AppInjection({ locator, openStore: () => new MemoryKeyValueStore(stored) }).initialize();
+  await new AppInjection({
+    locator,
+    screens: screenRegistrations,
+    openStore: () => new MemoryKeyValueStore(stored),
+  }).initialize();
   locator.registerLazySingleton(AppLanguage, () => AppLanguage.fromJson(texts));
   locator.registerFactory(CurrencyResponse, () => CurrencyResponse.fromRate(0.25));
   ({ navigator } = renderScreen(HOME, () => <HomeFeedScreen />, { locator, pages: routePages }));

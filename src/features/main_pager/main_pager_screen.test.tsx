@@ -14,6 +14,7 @@ import { AppLanguage } from '../../data/localization/app_language';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
 import { FavoritesCacheKey } from '../../domain/usecases/favorite/favorites_cache';
 import type { PushMessaging, PushPermission } from '../../platform/push_messaging';
+import { screenRegistrations } from '../../registrations/screen_registrations';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { renderScreen } from '../../test/render_screen';
 import { MainPagerScreen } from './main_pager_screen';
@@ -82,7 +83,7 @@ async function startApp(
   settings.load(`baseUrl=${baseUrl}\nimageUrl=${service.origin}/images/`);
   store = new MemoryKeyValueStore(stored);
   locator = new ServiceLocator();
-  await new AppInjection({ locator, openStore: () => store }).initialize();
+  await new AppInjection({ locator, screens: screenRegistrations, openStore: () => store }).initialize();
   locator.registerLazySingleton(AppLanguage, () => AppLanguage.fromJson(texts));
   prepare?.(locator);
   ({ navigator } = renderScreen(HOME, () => <MainPagerScreen push={push} tabs={tabs} />, { locator }));

@@ -21,6 +21,7 @@ import {
   OutsidePageOpener,
   setOutsidePageOpener,
 } from '../../platform/outside_page_opener';
+import { screenRegistrations } from '../../registrations/screen_registrations';
 import { Routes } from '../../routes/routes';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { renderScreen } from '../../test/render_screen';
@@ -98,7 +99,7 @@ async function openProduct(id: string, tokens?: Tokens) {
       : {},
   );
   const locator = new ServiceLocator();
-  await new AppInjection({ locator, openStore: () => store }).initialize();
+  await new AppInjection({ locator, screens: screenRegistrations, openStore: () => store }).initialize();
   locator.registerLazySingleton(AppLanguage, () => texts);
   const opened = renderScreen(Routes.PRODUCT_DETAIL, () => <ProductDetailScreen />, {
     locator,

@@ -9,6 +9,7 @@ import { ServiceLocator } from '../../common/di/service_locator';
 import { setCachedDocuments } from '../../platform/cached_documents';
 import type { QrScanner, ScanListener } from '../../platform/qr_scanner';
 import { setQrScannerFactory } from '../../platform/qr_scanner';
+import { screenRegistrations } from '../../registrations/screen_registrations';
 import { Routes } from '../../routes/routes';
 import { RecordedDocuments } from '../../test/fake_staff_tools';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
@@ -79,7 +80,7 @@ async function openScanner(email: string): Promise<{ navigator: AppNavigator; re
   settings.load(`baseUrl=${service.baseUrl}\nimageUrl=${service.origin}/images/`);
   const store = new MemoryKeyValueStore({ access_token: await accessTokenOf(email) });
   const locator = new ServiceLocator();
-  await new AppInjection({ locator, openStore: () => store }).initialize();
+  await new AppInjection({ locator, screens: screenRegistrations, openStore: () => store }).initialize();
   return renderScreen(Routes.SCAN_QR_CODE, () => <ScanQrScreen />, { locator });
 }
 

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AppNavigator } from '../../../common/base/app_navigator';
-import { pages } from '../../../routes/pages';
+import { pages } from '../../../pages';
 import { Routes } from '../../../routes/routes';
 import { renderScreen } from '../../../test/render_screen';
 import { onStandIn, screenStack } from '../../../test/screen_test_kit';

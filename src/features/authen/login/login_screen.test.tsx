@@ -5,7 +5,7 @@ import type { Script } from '../../../../local-service/server';
 import { dialogsOf } from '../../../common/base/app_dialogs';
 import type { AppNavigator } from '../../../common/base/app_navigator';
 import { HOME } from '../../../common/base/route';
-import { pages } from '../../../routes/pages';
+import { pages } from '../../../pages';
 import { Routes } from '../../../routes/routes';
 import { renderScreen } from '../../../test/render_screen';
 import { onStandIn, screenStack } from '../../../test/screen_test_kit';

@@ -1,2 +1,0 @@
-export { appPages, homePage, pages } from './pages';
-export { HOME_ROUTE, Routes } from './routes';
