@@ -71,12 +71,7 @@ function AccountView({ viewModel, dialogs, navigator }: AccountViewProps) {
   };
 
   const logout = async () => {
-    const loading = dialogs.showLoadingDialog();
-    try {
-      await viewModel.logout();
-    } finally {
-      loading.close();
-    }
+    await dialogs.withLoadingDialog(() => viewModel.logout());
     void navigator.replaceAll(HOME);
   };
 

@@ -64,13 +64,8 @@ async function confirm(
   const check = vm.checkConfirmation();
   if (check === 'chooseFlatType') return showSelectFlatType(navigator, vm);
   if (check !== 'send') return;
-  const loading = dialogs.showLoadingDialog();
-  const outcome = await vm.confirm();
-  loading.close();
-  if (!outcome) return;
-  if (outcome.dialog === 'success') await dialogs.showSuccessDialog(outcome.message, outcome.title);
-  else await dialogs.showErrorDialog(outcome.message, outcome.title);
-  if (outcome.closeWith !== undefined) close(outcome.closeWith);
+  const outcome = await dialogs.withLoadingDialog(() => vm.confirm());
+  if (outcome) await dialogs.showOutcome(outcome, close);
 }
 
 /** The unit count of a flat type counted in units, followed by its unit. */

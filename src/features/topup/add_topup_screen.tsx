@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { ScreenDialogs } from '../../common/base/app_dialogs';
 import { useNavigator } from '../../common/base/app_navigator';
 import { AppScreen } from '../../common/base/app_screen';
+import { errorOutcome, successOutcome } from '../../common/base/dialog_outcome';
 import { showDateTimePicker } from '../../components/datetime/app_datetime_picker';
 import { showOptionList } from '../../components/dialog/option_list_dialog';
 import { FormPage, FormPageButton } from '../../components/form/form_page';
@@ -85,21 +86,15 @@ function AddTopupView({ viewModel: vm, dialogs, close }: AddTopupViewProps) {
   const submit = async () => {
     const missing = vm.validateData();
     if (missing !== '') return dialogs.showErrorDialog(missing, SORRY_TITLE);
-    const loading = dialogs.showLoadingDialog();
-    let outcome: Awaited<ReturnType<AddTopupViewModel['topup']>>;
-    try {
-      outcome = await vm.topup();
-    } finally {
-      loading.close();
-    }
-    if (outcome === 'sent') {
-      await dialogs.showSuccessDialog(TOPUP_DONE_MESSAGE, TOPUP_DONE_TITLE);
-      close();
-    } else if (outcome === 'badAmount') {
-      await dialogs.showErrorDialog(BAD_AMOUNT_TEXT, SORRY_TITLE);
-    } else {
-      await dialogs.showErrorDialog(vm.failureMessage, TOPUP_FAILED_TITLE);
-    }
+    const outcome = await dialogs.withLoadingDialog(() => vm.topup());
+    await dialogs.showOutcome(
+      outcome === 'sent'
+        ? successOutcome(TOPUP_DONE_MESSAGE, TOPUP_DONE_TITLE, true)
+        : outcome === 'badAmount'
+          ? errorOutcome(BAD_AMOUNT_TEXT)
+          : errorOutcome(vm.failureMessage, TOPUP_FAILED_TITLE),
+      () => close(),
+    );
   };
 
   return (

@@ -1,5 +1,6 @@
 import type { ScreenDialogs } from '../../common/base/app_dialogs';
 import { AppScreen } from '../../common/base/app_screen';
+import { errorOutcome, successOutcome } from '../../common/base/dialog_outcome';
 import { FormPage } from '../../components/form/form_page';
 import { Routes } from '../../routes/routes';
 import { WithdrawalCodeField } from './components/withdrawal_code_field';
@@ -36,19 +37,13 @@ interface ConfirmWithdrawalViewProps {
 
 function ConfirmWithdrawalView({ viewModel: vm, dialogs, close }: ConfirmWithdrawalViewProps) {
   const submit = async () => {
-    const loading = dialogs.showLoadingDialog();
-    let outcome: Awaited<ReturnType<ConfirmWithdrawalViewModel['confirmWithdrawalCode']>>;
-    try {
-      outcome = await vm.confirmWithdrawalCode();
-    } finally {
-      loading.close();
-    }
-    if (outcome.done) {
-      await dialogs.showSuccessDialog(WITHDRAWAL_DONE_MESSAGE, WITHDRAWAL_DONE_TITLE);
-      close();
-    } else {
-      await dialogs.showErrorDialog(outcome.message, WITHDRAWAL_FAILED_TITLE);
-    }
+    const outcome = await dialogs.withLoadingDialog(() => vm.confirmWithdrawalCode());
+    await dialogs.showOutcome(
+      outcome.done
+        ? successOutcome(WITHDRAWAL_DONE_MESSAGE, WITHDRAWAL_DONE_TITLE, true)
+        : errorOutcome(outcome.message, WITHDRAWAL_FAILED_TITLE),
+      () => close(),
+    );
   };
 
   return (

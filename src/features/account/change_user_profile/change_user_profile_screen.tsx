@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ScreenDialogs } from '../../../common/base/app_dialogs';
 import { AppScreen } from '../../../common/base/app_screen';
+import { errorOutcome, successOutcome } from '../../../common/base/dialog_outcome';
 import { AppButton } from '../../../components/button/app_button';
 import { EditTextWidget } from '../../../components/text/edit_text_widget';
 import type { TextEditingController } from '../../../components/text/text_editing_controller';
@@ -35,15 +36,13 @@ async function edit(vm: ChangeUserProfileViewModel, dialogs: ScreenDialogs, clos
     await dialogs.showErrorDialog(message, SORRY_TITLE);
     return;
   }
-  const loading = dialogs.showLoadingDialog();
-  const state = await vm.changeUserProfile();
-  loading.close();
-  if (state.data === true) {
-    await dialogs.showSuccessDialog(CHANGED_MESSAGE, SUCCESS_TITLE);
-    close(true);
-  } else {
-    await dialogs.showErrorDialog(vm.getErrorMessage(state.error), SORRY_TITLE);
-  }
+  const state = await dialogs.withLoadingDialog(() => vm.changeUserProfile());
+  await dialogs.showOutcome(
+    state.data === true
+      ? successOutcome(CHANGED_MESSAGE, SUCCESS_TITLE, true)
+      : errorOutcome(vm.getErrorMessage(state.error)),
+    close,
+  );
 }
 
 function field(

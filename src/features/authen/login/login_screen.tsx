@@ -58,13 +58,7 @@ function LoginCard({ viewModel, dialogs, navigator, close }: LoginCardProps) {
   const passwordNode = useMemo(() => new FocusNode(), []);
 
   const login = async () => {
-    const loading = dialogs.showLoadingDialog();
-    let result: ApiResult;
-    try {
-      result = await viewModel.login();
-    } finally {
-      loading.close();
-    }
+    const result = await dialogs.withLoadingDialog(() => viewModel.login());
     // The new main pager restores the login from the stored tokens.
     if (result === ApiResult.SUCCESS) void navigator.replaceAll(HOME);
     else await handleLoginError(viewModel.emailController.text, result, navigator, dialogs);

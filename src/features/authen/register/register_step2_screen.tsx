@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { ScreenDialogs } from '../../../common/base/app_dialogs';
 import { useCloseOwnEntry, useNavigator } from '../../../common/base/app_navigator';
 import { AppScreen } from '../../../common/base/app_screen';
+import { errorOutcome, successOutcome } from '../../../common/base/dialog_outcome';
 import { AppButton } from '../../../components/button/app_button';
 import { AppCheckbox } from '../../../components/checkbox/app_checkbox';
 import { EditTextWidget } from '../../../components/text/edit_text_widget';
@@ -42,16 +43,16 @@ async function register(vm: RegisterStep2ViewModel, dialogs: ScreenDialogs, clos
     if (title !== undefined) await dialogs.showErrorDialog(TRY_AGAIN_MESSAGE, title);
     return;
   }
-  const loading = dialogs.showLoadingDialog();
-  const result = await vm.register();
-  loading.close();
-  if (result === ApiResult.SUCCESS) {
-    await dialogs.showSuccessDialog(CONFIRM_EMAIL_MESSAGE, REGISTERED_TITLE);
-    close(true);
-  } else {
-    const title = result === ApiResult.EXISTING_EMAIL ? EXISTING_EMAIL_TITLE : GENERAL_FAILURE_TEXT;
-    await dialogs.showErrorDialog(TRY_AGAIN_MESSAGE, title);
-  }
+  const result = await dialogs.withLoadingDialog(() => vm.register());
+  await dialogs.showOutcome(
+    result === ApiResult.SUCCESS
+      ? successOutcome(CONFIRM_EMAIL_MESSAGE, REGISTERED_TITLE, true)
+      : errorOutcome(
+          TRY_AGAIN_MESSAGE,
+          result === ApiResult.EXISTING_EMAIL ? EXISTING_EMAIL_TITLE : GENERAL_FAILURE_TEXT,
+        ),
+    close,
+  );
 }
 
 function GenderDialog({ choices }: { choices: readonly GenderEntity[] }) {

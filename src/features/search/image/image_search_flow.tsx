@@ -22,15 +22,7 @@ export interface ImageSearchFlow {
  * pick or any failure). The loading dialog is closed first in every case.
  */
 export async function runImageSearch(path: string, flow: ImageSearchFlow): Promise<void> {
-  const loading = flow.dialogs.showLoadingDialog();
-  let labels: string[] = [];
-  try {
-    labels = await flow.labelsOf(path);
-  } catch {
-    labels = [];
-  } finally {
-    loading.close();
-  }
+  const labels = await flow.dialogs.withLoadingDialog(() => flow.labelsOf(path)).catch(() => []);
   if (labels.length === 0) {
     await flow.dialogs.showErrorDialog(NO_LABELS_TEXT, SORRY_TITLE);
     return;

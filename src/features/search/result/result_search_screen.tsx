@@ -49,9 +49,10 @@ async function openCategoryPicker(
   dialogs: ScreenDialogs,
   navigator: AppNavigator,
 ) {
-  const loading = vm.mainCategories.length === 0 ? dialogs.showLoadingDialog() : undefined;
-  const ready = await vm.loadPickerCategories();
-  loading?.close();
+  const ready =
+    vm.mainCategories.length === 0
+      ? await dialogs.withLoadingDialog(() => vm.loadPickerCategories())
+      : await vm.loadPickerCategories();
   if (!ready) return void dialogs.showErrorDialog(GENERAL_FAILURE_TEXT, SORRY_TITLE);
   showCategoryPicker(navigator, {
     categoryPath: vm.categoryPath,
