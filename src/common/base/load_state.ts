@@ -8,7 +8,7 @@ export interface LoadState {
 }
 
 /** A load's work: it fails by throwing or by giving false. */
-export type LoadWork = () => Promise<boolean | undefined | void>;
+export type LoadWork = () => Promise<unknown>;
 
 /** Runs `work` and says whether it succeeded; a throw is logged and counts as a failure. */
 export async function settleLoad(work: LoadWork): Promise<boolean> {
