@@ -1,6 +1,7 @@
 import type { ScreenDialogs } from '../../common/base/app_dialogs';
 import type { AppNavigator } from '../../common/base/app_navigator';
 import { AppScreen } from '../../common/base/app_screen';
+import { errorOutcome, successOutcome } from '../../common/base/dialog_outcome';
 import { settings } from '../../common/config/app_settings';
 import { AppContent } from '../../components/content/app_content';
 import { buildTransparentSeparator } from '../../components/gridview/transparent_separator';
@@ -9,7 +10,7 @@ import { AppLoading } from '../../components/loading/app_loading';
 import { LoadFailedView } from '../../components/loading/load_failed_view';
 import { AppRefresher } from '../../components/refresher/app_refresher';
 import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
-import { GENERAL_FAILURE_TEXT, SORRY_TITLE, SUCCESS_TITLE } from '../../constants/dialog_texts';
+import { GENERAL_FAILURE_TEXT, SUCCESS_TITLE } from '../../constants/dialog_texts';
 import { openOutsidePage } from '../../platform/outside_page_opener';
 import { Routes } from '../../routes/routes';
 import type { MyProductAuction } from '../account/model/my_auction_status_response';
@@ -41,15 +42,11 @@ async function runOrderAction(
           failed: 'ไม่สามารถชำระเงินได้ กรุณาติดต่อแอดมิน',
         };
   if (!(await askConfirmation(dialogs, navigator, texts.ask))) return;
-  const loading = dialogs.showLoadingDialog();
-  const done = action === 'cancelSnipe' ? await vm.cancelSnipe(order.id) : await vm.payOrder(order.id);
-  loading.close();
-  if (!done) {
-    await dialogs.showErrorDialog(texts.failed, SORRY_TITLE);
-    return;
-  }
-  await dialogs.showSuccessDialog(texts.done, SUCCESS_TITLE);
-  await vm.getMyAuction({ refresh: true });
+  const done = await dialogs.withLoadingDialog(() =>
+    action === 'cancelSnipe' ? vm.cancelSnipe(order.id) : vm.payOrder(order.id),
+  );
+  await dialogs.showOutcome(done ? successOutcome(texts.done, SUCCESS_TITLE) : errorOutcome(texts.failed));
+  if (done) await vm.getMyAuction({ refresh: true });
 }
 
 /** The user's orders of one list, with their actions; the list pages in as it is scrolled. */

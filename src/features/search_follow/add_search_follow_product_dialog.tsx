@@ -22,9 +22,7 @@ function AddSearchView({ viewModel: vm }: { viewModel: AddSearchFollowProductVie
   const add = async () => {
     const problem = vm.validateInfo();
     if (problem !== '') return void dialogs.showErrorDialog(problem, SORRY_TITLE);
-    const loading = dialogs.showLoadingDialog();
-    const added = await vm.addSearch();
-    loading.close();
+    const added = await dialogs.withLoadingDialog(() => vm.addSearch());
     if (added) close(true);
     else void dialogs.showErrorDialog(ADD_SEARCH_FAILED_TEXT, SORRY_TITLE);
   };

@@ -44,13 +44,9 @@ export function ProductInThailandDialog({ orderId }: { orderId: string }) {
                 await showStaffError(navigator, problem, 'ขออภัย');
                 return;
               }
-              const loading = dialogs.showLoadingDialog();
-              const ok = await vm.updateOrder(
-                vm.otherController.text,
-                vm.trackingController.text,
-                vm.remarkController.text,
+              const ok = await dialogs.withLoadingDialog(() =>
+                vm.updateOrder(vm.otherController.text, vm.trackingController.text, vm.remarkController.text),
               );
-              loading.close();
               if (ok) showChanged(navigator);
               else await reportFailure(navigator, () => vm.getOrderStatus());
             }}

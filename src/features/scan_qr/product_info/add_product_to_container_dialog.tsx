@@ -85,9 +85,7 @@ export function AddProductToContainerDialog({ orderId }: { orderId: string }) {
           <ConfirmButtons
             onCancel={() => close()}
             onConfirm={async () => {
-              const loading = dialogs.showLoadingDialog();
-              const ok = await vm.changeOrderContainer();
-              loading.close();
+              const ok = await dialogs.withLoadingDialog(() => vm.changeOrderContainer());
               if (ok) showChanged(navigator);
               else await reportFailure(navigator, () => vm.getOrderStatus());
             }}

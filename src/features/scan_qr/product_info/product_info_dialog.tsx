@@ -41,9 +41,7 @@ async function runAction(vm: ProductInfoViewModel, title: string, screen: Screen
     await openActionDialog(navigator, action);
     return;
   }
-  const loading = dialogs.showLoadingDialog();
-  const file = await vm.getOrderAddress();
-  loading.close();
+  const file = await dialogs.withLoadingDialog(() => vm.getOrderAddress());
   if (!file) {
     await reportFailure(navigator, () => vm.getOrderStatus());
   } else if (!(await vm.openFile(file))) {

@@ -11,9 +11,7 @@ export const WAITING_PROMPT = 'โปรดยืนยันการปรั�
 
 /** After the label's print was asked for: the waiting dialog is gone, so the navigator shows what follows. */
 async function printAddress(vm: ProductInfoViewModel, navigator: AppNavigator, dialogs: ScreenDialogs) {
-  const loading = dialogs.showLoadingDialog();
-  const file = await vm.getOrderAddress();
-  loading.close();
+  const file = await dialogs.withLoadingDialog(() => vm.getOrderAddress());
   if (file && (await vm.openFile(file))) return;
   openStaffStatus(navigator, { status: Status.FAILED, title: NOT_FOUND_TITLE, message: '' });
 }
@@ -24,9 +22,7 @@ async function confirm(
   dialogs: ScreenDialogs,
   close: () => void,
 ) {
-  const loading = dialogs.showLoadingDialog();
-  const ok = await vm.changeOrderWaitThailand();
-  loading.close();
+  const ok = await dialogs.withLoadingDialog(() => vm.changeOrderWaitThailand());
   if (!ok) {
     await reportFailure(navigator, () => vm.getOrderStatus());
     return;
