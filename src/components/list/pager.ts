@@ -12,8 +12,8 @@ export interface PagerHost {
 export const LOAD_MORE_DELAY_MS = 1000;
 
 /**
- * A list that loads page after page: page 1 behind the host's loading state, later pages appended after a
- * short pause with `isLoadingMore` set meanwhile. An empty page ends the paging; a failed page ends the
+ * A list that loads page after page: page 1 behind the host's loading state, later pages appended (after a
+ * short pause unless the list asks at once) with `isLoadingMore` set meanwhile. An empty page ends the paging; a failed page ends the
  * loading state, sets `loadFailed` and leaves the page to be asked again. A refresh drops whatever answer of
  * an earlier start is still on its way.
  */
@@ -33,6 +33,8 @@ export class Pager<T> {
     private readonly host: PagerHost,
     /** One page; a failure throws. */
     private readonly fetchPage: (page: number) => Promise<T[]>,
+    /** The pause before a further page; 0 asks at once. */
+    private readonly delayMs = LOAD_MORE_DELAY_MS,
   ) {}
 
   /** Asks for the current page; with `refresh`, starts again from page 1 with an empty list. */
@@ -77,8 +79,10 @@ export class Pager<T> {
     this.page += 1;
     this.isLoadingMore = true;
     this.host.notifyListeners();
-    await new Promise((resolve) => setTimeout(resolve, LOAD_MORE_DELAY_MS));
-    if (generation !== this.generation) return;
+    if (this.delayMs > 0) {
+      await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+      if (generation !== this.generation) return;
+    }
     await this.load();
   }
 }

@@ -48,9 +48,7 @@ function fixture(pages: Record<number, PageAnswer>, total = 100) {
 }
 
 async function loadMore(vm: AccountFavoriteViewModel) {
-  const more = vm.loadMorePage();
-  await vi.advanceTimersByTimeAsync(LOAD_MORE_DELAY_MS);
-  await more;
+  await vm.loadMorePage();
 }
 
 beforeEach(() => {
@@ -75,6 +73,16 @@ describe('the favourites list', () => {
     await loadMore(vm);
     expect(asked).toEqual([1, 2, 3, 1, 2]);
     expect(ids()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('asks for a further page at once, without a pause before it', async () => {
+    const { vm, asked, ids } = fixture({ 1: ['a'], 2: ['b'] });
+    await vm.getFavorite();
+    const more = vm.loadMorePage();
+    await vi.advanceTimersByTimeAsync(LOAD_MORE_DELAY_MS - 1);
+    expect(asked).toEqual([1, 2]);
+    await more;
+    expect(ids()).toEqual(['a', 'b']);
   });
 
   it('drops a page still on its way when a refresh starts, so no page shows twice', async () => {

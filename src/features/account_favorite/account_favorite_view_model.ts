@@ -30,11 +30,16 @@ export class AccountFavoriteViewModel extends AppViewModel {
   ) {
     super(preference, repository);
     this.toggle = new FavoriteToggle(addFavoriteUseCase, deleteFavoriteUseCase, registry);
-    this.paging = new Pager(this, async (page) => {
-      const state = await getProductFavoriteUseCase.getProductFavorite(page, FAVORITE_PAGE_SIZE);
-      if (state.error || !state.data) throw state.error ?? new Error('no favourites');
-      return state.data.favorites ?? [];
-    });
+    // Further pages come at once: the favourites have no pause before them.
+    this.paging = new Pager(
+      this,
+      async (page) => {
+        const state = await getProductFavoriteUseCase.getProductFavorite(page, FAVORITE_PAGE_SIZE);
+        if (state.error || !state.data) throw state.error ?? new Error('no favourites');
+        return state.data.favorites ?? [];
+      },
+      0,
+    );
   }
 
   get data(): readonly Favorites[] {
