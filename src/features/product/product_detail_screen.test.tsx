@@ -185,6 +185,17 @@ describe('the product page', () => {
     ]);
   });
 
+  it('draws the related-products title also when there are none', async () => {
+    await service.script({
+      operation: 'GET product/:id',
+      body: { product: { _id: PRODUCT, title: 'กล้อง', relatedProducts: [] } },
+    });
+    await openProduct(PRODUCT);
+    await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
+    const related = screen.getByRole('region', { name: 'สินค้าที่เกี่ยวข้อง' });
+    expect(within(related).queryAllByRole('listitem')).toHaveLength(0);
+  });
+
   it('tells that a missing product cannot be found and closes when that is read', async () => {
     const { result } = await openProduct('x0000000000');
     expect(await screen.findByText(NOT_FOUND_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();

@@ -149,15 +149,13 @@ function ProductDetailView({ viewModel: vm, screen }: { viewModel: ProductDetail
                 html={product.descriptionHtml ?? ''}
                 onTranslate={translate}
               />
-              {(product.relatedProducts?.length ?? 0) > 0 && (
-                <ProductRelatedSection
-                  texts={texts}
-                  products={product.relatedProducts ?? []}
-                  isPending={(p) => vm.isFavoritePending(p)}
-                  onOpen={(p) => openProductDetailOfItem(navigator, p.id)}
-                  onFavorite={favorite}
-                />
-              )}
+              <ProductRelatedSection
+                texts={texts}
+                products={product.relatedProducts ?? []}
+                isPending={(p) => vm.isFavoritePending(p)}
+                onOpen={(p) => openProductDetailOfItem(navigator, p.id)}
+                onFavorite={favorite}
+              />
             </div>
           ) : (
             vm.loadFailed && (
