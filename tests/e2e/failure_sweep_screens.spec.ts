@@ -80,8 +80,6 @@ interface Screen {
   typeAfterFailure?: boolean;
   /** The caption of the retry, where the screen has its own. */
   retry?: string;
-  /** The Part keeps the page loading under the not-found dialog, whose closing closes the page. */
-  loadingUntilClosed?: boolean;
   /** The field of the screen under it, still holding what was typed there once the user goes back. */
   behind?: (page: Page) => Locator;
   /** Says how the Part settles this case, where it differs from a message and a retry. */
@@ -203,13 +201,10 @@ const SCREENS: Screen[] = [
     screen: 'product page (product)',
     operation: 'getProductDetail',
     open: openHomeProduct,
-    message: 'ไม่พบข้อมูลสินค้าชนิดนี้ หรือ สินค้าชนิดนี้หมดอายุแล้ว',
+    message: GENERAL_FAILURE,
     dialog: true,
-    wayOn: 'closes',
-    loadingUntilClosed: true,
-    loaded: (page) => page.getByRole('tab', { name: 'หน้าแรก', selected: true }),
-    typed: homeSearch,
-    settled: 'the not-found dialog, then the page closes',
+    loaded: (page) => page.getByRole('heading', { level: 1, name: PRODUCT_TITLE }),
+    settled: 'only a 404 or an answer without a product is the not-found dialog that closes the page',
   },
   {
     screen: 'seller history',
@@ -370,7 +365,7 @@ async function sweep(page: Page, s: Screen, failure: Failure, testInfo: TestInfo
   } else {
     await expect(s.loaded(page)).toBeVisible();
   }
-  if (!s.loadingUntilClosed) await expectNoLoading(page);
+  await expectNoLoading(page);
   if (s.notShown) await expect(s.notShown(page)).toHaveCount(0);
   if (failure === FAILURES[0]) await shoot(page, `${s.screen} failed`, testInfo);
   // The scripted failure is the one the screen met: the stand-in holds no script left over.

@@ -9,7 +9,6 @@ import { settings } from '../../common/config/app_settings';
 import { AppInjection } from '../../common/di/app_injection';
 import { app, ServiceLocator } from '../../common/di/service_locator';
 import { AuctionType } from '../../constants/auction_type';
-import { RETRY_TEXT } from '../../constants/dialog_texts';
 import { AppLanguage } from '../../data/localization/app_language';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
 import { Favorites } from '../../data/models/favorite/get_product_favorite_response';
@@ -28,13 +27,14 @@ import { renderScreen } from '../../test/render_screen';
 import type { AuctionArguments } from '../auction/data/auction_args';
 import { historyRowOf } from './components/product_auction_history_screen';
 import { ProductSectionBidDetail } from './components/product_section_bid_detail';
-import { NOT_FOUND_MESSAGE, ProductDetailScreen } from './product_detail_screen';
+import { ProductDetailScreen } from './product_detail_screen';
 import { fillDisplayMembers } from './product_display';
 
 const texts: AppLanguage = AppLanguage.fromJson(
   JSON.parse(readFileSync('public/assets/i18n/th.json', 'utf8')),
 );
 const PRODUCT = 'x1160000001';
+const NOT_FOUND = 'ไม่พบข้อมูลสินค้าชนิดนี้ หรือ สินค้าชนิดนี้หมดอายุแล้ว';
 
 let service: RunningService;
 let browser: { open: ReturnType<typeof vi.fn<(url: string) => Promise<void>>> };
@@ -198,17 +198,22 @@ describe('the product page', () => {
 
   it('tells that a missing product cannot be found and closes when that is read', async () => {
     const { result } = await openProduct('x0000000000');
-    expect(await screen.findByText(NOT_FOUND_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(NOT_FOUND, {}, { timeout: 5000 })).toBeTruthy();
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('shows a failed load with a retry instead of loading for ever', async () => {
-    await service.script({ operation: 'GET product/:id', body: { product: { _id: PRODUCT, bids: 'many' } } });
+  it.each([
+    ['an unreadable product', { body: { product: { _id: PRODUCT, bids: 'many' } } }],
+    ['a 503', { status: 503, body: { message: 'Service Unavailable' } }],
+  ])('shows %s as a failed load with a retry, not as a missing product', async (_name, answer) => {
+    await service.script({ operation: 'GET product/:id', ...answer });
     await openProduct(PRODUCT);
     expect(await screen.findByText('ขออภัย', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getAllByText('ไม่สามารถทำรายการได้ในขณะนี้').length).toBeGreaterThan(0);
+    expect(screen.queryByText(NOT_FOUND)).toBeNull();
     fireEvent.click(screen.getByTestId('dialog-barrier'));
-    fireEvent.click(await screen.findByRole('button', { name: RETRY_TEXT }));
+    fireEvent.click(await screen.findByRole('button', { name: 'ลองอีกครั้ง' }));
     expect(await screen.findByRole('heading', { level: 1 }, { timeout: 5000 })).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalIsLogin } from '../../common/base/global_state';
 import { settings } from '../../common/config/app_settings';
@@ -208,7 +209,6 @@ describe('ProductDetailViewModel', () => {
 
   it.each<[string, Answer]>([
     ['a 404', { status: 404, body: { message: 'Not Found' } }],
-    ['no answer body', { status: 500, raw: '' }],
     ['an answer without a product', { body: {} }],
   ])('raises the not-found flag on %s and keeps no product', async (_, answer) => {
     serve({ 'GET product/x100': answer });
@@ -217,6 +217,27 @@ describe('ProductDetailViewModel', () => {
     expect(viewModel.controller.productNotFound.value).toBe(true);
     expect(viewModel.product).toBeUndefined();
     expect(server.requestsTo('GET product/x100/history')).toEqual([]);
+  });
+
+  it.each<[string, Answer | 'no answer']>([
+    ['a 500 without a body', { status: 500, raw: '' }],
+    ['a 503 with a message', { status: 503, body: { message: 'Service Unavailable' } }],
+    ['no answer at all', 'no answer'],
+  ])('on %s ends the loading with a failure to retry, not the not-found flag', async (_, answer) => {
+    serve(answer === 'no answer' ? {} : { 'GET product/x100': answer });
+    const viewModel = await pageOf(false);
+    if (answer === 'no answer') {
+      vi.spyOn(viewModel.repository, 'getProductDetail').mockRejectedValueOnce(
+        new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      );
+    }
+    await viewModel.getProductDetail();
+    expect([viewModel.isLoading, viewModel.loadFailed]).toEqual([false, true]);
+    expect(viewModel.controller.productNotFound.value).toBe(false);
+    serve();
+    await viewModel.getProductDetail();
+    expect(viewModel.loadFailed).toBe(false);
+    expect(viewModel.product?.id).toBe('x100');
   });
 
   it('ends the loading with a failure, not the not-found flag, on an unreadable product', async () => {

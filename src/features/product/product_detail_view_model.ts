@@ -10,7 +10,7 @@ import { RecentlyViewProductRequest } from '../../data/models/recently/recently_
 import type { AppPreference } from '../../data/preferences/app_preference';
 import type { AppRepository } from '../../data/repositories/app_repository';
 import { path } from '../../domain/api/rest_client';
-import { isTransportFailure } from '../../domain/model/app_exception';
+import { AppException, isTransportFailure } from '../../domain/model/app_exception';
 import type { GetLoginTokenUseCase } from '../../domain/usecases/authen/get_login_token_use_case';
 import type { AddFavoriteUseCase } from '../../domain/usecases/favorite/add_favorite_use_case';
 import type { DeleteFavoriteUseCase } from '../../domain/usecases/favorite/delete_favorite_use_case';
@@ -163,12 +163,15 @@ export class ProductDetailViewModel extends AppViewModel {
     }
   }
 
-  /** A failed exchange or an answer without a product means the service has none under this id. */
+  /**
+   * A 404 or an answer without a product means the service has none under this id; any other failure
+   * (no answer, a time-out, a 5xx) is a failed load that can be tried again.
+   */
   private async getProduct(): Promise<ProductAnswer> {
     try {
       return (await this.repository.getProductDetail(this.productId)).product ?? 'not found';
     } catch (e) {
-      if (isTransportFailure(e)) return 'not found';
+      if (isTransportFailure(e) && AppException.fromJson(e).status === 404) return 'not found';
       throw e;
     }
   }
