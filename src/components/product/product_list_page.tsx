@@ -1,19 +1,18 @@
 import type { ReactNode } from 'react';
+import type { LoadState } from '../../common/base/load_state';
 import { GENERAL_FAILURE_TEXT } from '../../constants/dialog_texts';
 import { AppContent } from '../content/app_content';
 import { buildTransparentSeparator } from '../gridview/transparent_separator';
 import { AppLoading } from '../loading/app_loading';
-import { LoadFailedView } from '../loading/load_failed_view';
+import { LoadView } from '../loading/load_view';
 import { AppRefresher } from '../refresher/app_refresher';
 import { DefaultAppBar } from '../toolbar/default_app_bar';
 import styles from './product_list_page.module.css';
 
 export interface ProductListPageProps {
   heading: string;
-  isLoading: boolean;
-  /** The list could not be loaded: a message with a retry in place of the rows. */
-  failed: boolean;
-  onRetry: () => void;
+  /** The list's load: its failure puts a message with a retry in place of the rows. */
+  state: LoadState;
   /** Shown when the list holds no row. */
   emptyText: string;
   /** The rows, each with its key. */
@@ -25,39 +24,33 @@ export interface ProductListPageProps {
 }
 
 /** A page of product rows: the back bar, a heading, the rows 8 apart, and its loading, empty and failed states. */
-export function ProductListPage({
-  heading,
-  isLoading,
-  failed,
-  onRetry,
-  emptyText,
-  rows,
-  end,
-  onRefresh,
-}: ProductListPageProps) {
+export function ProductListPage({ heading, state, emptyText, rows, end, onRefresh }: ProductListPageProps) {
   return (
     <div className={styles.page}>
       <DefaultAppBar />
-      {isLoading ? (
+      {state.isLoading ? (
         <AppLoading />
       ) : (
         <AppContent className={styles.content}>
           {onRefresh && <AppRefresher onRefresh={onRefresh} />}
           <h1 className={styles.heading}>{heading}</h1>
-          {failed && rows.length === 0 ? (
-            <LoadFailedView message={GENERAL_FAILURE_TEXT} onRetry={onRetry} />
-          ) : rows.length === 0 ? (
-            <p className={styles.empty}>{emptyText}</p>
-          ) : (
-            <ul className={styles.rows} aria-label={heading}>
-              {rows.map(({ key, row }, i) => (
-                <li key={key}>
-                  {i > 0 && buildTransparentSeparator()}
-                  {row}
-                </li>
-              ))}
-            </ul>
-          )}
+          <LoadView
+            state={state}
+            failedText={GENERAL_FAILURE_TEXT}
+            isEmpty={rows.length === 0}
+            emptyView={<p className={styles.empty}>{emptyText}</p>}
+          >
+            {() => (
+              <ul className={styles.rows} aria-label={heading}>
+                {rows.map(({ key, row }, i) => (
+                  <li key={key}>
+                    {i > 0 && buildTransparentSeparator()}
+                    {row}
+                  </li>
+                ))}
+              </ul>
+            )}
+          </LoadView>
           {end}
           <div className={styles.bottom} />
         </AppContent>

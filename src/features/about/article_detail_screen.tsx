@@ -1,7 +1,6 @@
 import { AppScreen } from '../../common/base/app_screen';
 import { SafeHtml } from '../../components/html/safe_html';
-import { AppLoading } from '../../components/loading/app_loading';
-import { LoadFailedView } from '../../components/loading/load_failed_view';
+import { LoadView } from '../../components/loading/load_view';
 import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
 import { GENERAL_FAILURE_TEXT } from '../../constants/dialog_texts';
 import { Routes } from '../../routes/routes';
@@ -18,15 +17,13 @@ export function ArticleDetailScreen() {
       onCreateView={(vm) => (
         <div className={styles.page}>
           <DefaultAppBar />
-          {vm.isLoading ? (
-            <AppLoading />
-          ) : vm.failed ? (
-            <LoadFailedView message={GENERAL_FAILURE_TEXT} onRetry={() => void vm.getArticle()} />
-          ) : (
-            <div className={styles.scroll}>
-              <SafeHtml html={vm.content} className={styles.body} />
-            </div>
-          )}
+          <LoadView state={vm} failedText={GENERAL_FAILURE_TEXT}>
+            {() => (
+              <div className={styles.scroll}>
+                <SafeHtml html={vm.content} className={styles.body} />
+              </div>
+            )}
+          </LoadView>
         </div>
       )}
     />

@@ -16,9 +16,6 @@ export function rewriteArticlePictures(content: string, webOrigin: string): stri
 export class ArticleDetailViewModel extends AppViewModel {
   key = '';
   article?: Article;
-  /** The last load brought no article. */
-  failed = false;
-
   constructor(
     preference: AppPreference,
     repository: AppRepository,
@@ -34,20 +31,17 @@ export class ArticleDetailViewModel extends AppViewModel {
   }
 
   /** Takes the article key the page was opened with (none: the empty key) and loads it. */
-  start(key: string | undefined): Promise<void> {
+  start(key: string | undefined): Promise<boolean> {
     this.key = key ?? '';
     return this.getArticle();
   }
 
-  async getArticle(): Promise<void> {
-    this.showLoading();
-    try {
-      this.article = (await this.getAboutUseCase.getArticle(this.key)).data;
-    } catch {
+  /** Fails when no article came. */
+  getArticle(): Promise<boolean> {
+    return this.runLoad(async () => {
       this.article = undefined;
-    } finally {
-      this.failed = this.article === undefined;
-      this.hideLoading();
-    }
+      this.article = (await this.getAboutUseCase.getArticle(this.key)).data;
+      return this.article !== undefined;
+    });
   }
 }

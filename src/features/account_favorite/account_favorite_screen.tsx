@@ -38,9 +38,7 @@ function FavoriteList({ vm, navigator }: { vm: AccountFavoriteViewModel; navigat
   return (
     <ProductListPage
       heading={FAVORITE_HEADING}
-      isLoading={vm.isLoading}
-      failed={vm.paging.loadFailed}
-      onRetry={() => void vm.getFavorite()}
+      state={vm}
       onRefresh={() => vm.getFavorite()}
       emptyText={NO_FAVORITE_TEXT}
       rows={vm.data.map((favorite, i) => ({

@@ -55,6 +55,10 @@ export class AccountFavoriteViewModel extends AppViewModel {
     return this.paging.load({ refresh: true });
   }
 
+  override retryLoad(): void {
+    void this.getFavorite();
+  }
+
   loadMorePage(): Promise<void> {
     return this.paging.loadMore();
   }

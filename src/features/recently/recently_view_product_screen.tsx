@@ -18,9 +18,7 @@ export function RecentlyViewProductScreen() {
       onCreateView={(vm, { navigator }) => (
         <ProductListPage
           heading={RECENTLY_VIEW_HEADING}
-          isLoading={vm.isLoading}
-          failed={vm.loadFailed}
-          onRetry={() => void vm.getRecentlyViewProduct()}
+          state={vm}
           emptyText={NO_RECENTLY_VIEW_TEXT}
           rows={vm.entries.flatMap(({ id, product }, i) =>
             product

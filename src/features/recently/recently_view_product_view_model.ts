@@ -1,6 +1,5 @@
 import { AppViewModel } from '../../common/base/app_view_model';
 import { type InstanceRegistry, instanceRegistry } from '../../common/base/global_state';
-import { errorText, logger } from '../../common/logging/logger';
 import type { Product } from '../../data/models/product/product_detail_response';
 import type { Vieweds } from '../../data/models/recently/recently_view_product_response';
 import type { AppPreference } from '../../data/preferences/app_preference';
@@ -28,19 +27,14 @@ export class RecentlyViewProductViewModel extends AppViewModel {
     this.toggle = new FavoriteToggle(addFavoriteUseCase, deleteFavoriteUseCase, registry);
   }
 
-  async getRecentlyViewProduct(): Promise<void> {
-    this.showLoading();
-    try {
-      const state = await this.getRecentlyViewProductUseCase.getRecentlyViewProduct();
-      this.loadFailed = state.data === undefined;
-      this.entries = (state.data?.vieweds ?? []).filter((entry) => entry.product !== undefined);
-    } catch (e) {
-      logger.info(`[recently viewed] ${errorText(e)}`);
-      this.loadFailed = true;
+  /** Fails when the answer brought no list. */
+  getRecentlyViewProduct(): Promise<boolean> {
+    return this.runLoad(async () => {
       this.entries = [];
-    } finally {
-      this.hideLoading();
-    }
+      const state = await this.getRecentlyViewProductUseCase.getRecentlyViewProduct();
+      this.entries = (state.data?.vieweds ?? []).filter((entry) => entry.product !== undefined);
+      return state.data !== undefined;
+    });
   }
 
   /** The heart: adds or removes the favourite; taps while the product's request is out are ignored. */

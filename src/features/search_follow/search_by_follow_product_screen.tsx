@@ -2,7 +2,7 @@ import { AppScreen } from '../../common/base/app_screen';
 import { AppContent } from '../../components/content/app_content';
 import { buildTransparentSeparator } from '../../components/gridview/transparent_separator';
 import { AppLoading } from '../../components/loading/app_loading';
-import { LoadFailedView } from '../../components/loading/load_failed_view';
+import { LoadView } from '../../components/loading/load_view';
 import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
 import { GENERAL_FAILURE_TEXT } from '../../constants/dialog_texts';
 import { Routes } from '../../routes/routes';
@@ -61,27 +61,30 @@ export function SearchByFollowProductScreen() {
                   />
                 </svg>
               </div>
-              {vm.loadFailed ? (
-                <LoadFailedView message={GENERAL_FAILURE_TEXT} onRetry={() => void vm.getSearch()} />
-              ) : vm.searches.length === 0 ? (
-                <p className={styles.empty}>{NO_SAVED_SEARCH_TEXT}</p>
-              ) : (
-                <ul className={styles.rows} aria-label={SAVED_SEARCH_LIST_TITLE}>
-                  {vm.searches.map((search, i) => (
-                    <li key={search.id ?? i}>
-                      {i > 0 && buildTransparentSeparator()}
-                      <ItemSavedSearch
-                        search={search}
-                        onOpen={() =>
-                          void navigator.pushNamed(Routes.RESULT_SEARCH_SCREEN, vm.getSearchQuery(search))
-                        }
-                        onDelete={() => void vm.deleteSearch(search.id ?? '')}
-                        onReset={() => void vm.resetSearch(search.id ?? '', search.lastSearched)}
-                      />
-                    </li>
-                  ))}
-                </ul>
-              )}
+              <LoadView
+                state={vm}
+                failedText={GENERAL_FAILURE_TEXT}
+                isEmpty={vm.searches.length === 0}
+                emptyView={<p className={styles.empty}>{NO_SAVED_SEARCH_TEXT}</p>}
+              >
+                {() => (
+                  <ul className={styles.rows} aria-label={SAVED_SEARCH_LIST_TITLE}>
+                    {vm.searches.map((search, i) => (
+                      <li key={search.id ?? i}>
+                        {i > 0 && buildTransparentSeparator()}
+                        <ItemSavedSearch
+                          search={search}
+                          onOpen={() =>
+                            void navigator.pushNamed(Routes.RESULT_SEARCH_SCREEN, vm.getSearchQuery(search))
+                          }
+                          onDelete={() => void vm.deleteSearch(search.id ?? '')}
+                          onReset={() => void vm.resetSearch(search.id ?? '', search.lastSearched)}
+                        />
+                      </li>
+                    ))}
+                  </ul>
+                )}
+              </LoadView>
               <div className={styles.bottom} />
             </AppContent>
           )}

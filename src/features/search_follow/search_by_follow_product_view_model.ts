@@ -1,5 +1,4 @@
 import { AppViewModel } from '../../common/base/app_view_model';
-import { errorText, logger } from '../../common/logging/logger';
 import { ResetSearchRequest } from '../../data/models/search/reset_search_request';
 import type { Searches } from '../../data/models/search/search_response';
 import type { AppPreference } from '../../data/preferences/app_preference';
@@ -23,18 +22,11 @@ export class SearchByFollowProductViewModel extends AppViewModel {
     super(preference, repository);
   }
 
-  async getSearch(): Promise<void> {
-    this.showLoading();
-    try {
-      this.searches = await this.getSearchUseCase.loadSearch();
-      this.loadFailed = false;
-    } catch (e) {
-      logger.info(`[saved searches] ${errorText(e)}`);
+  getSearch(): Promise<boolean> {
+    return this.runLoad(async () => {
       this.searches = [];
-      this.loadFailed = true;
-    } finally {
-      this.hideLoading();
-    }
+      this.searches = await this.getSearchUseCase.loadSearch();
+    });
   }
 
   /** Marks the saved search as looked at (its own "lastSearched" sent back); reloads whatever the answer. */
