@@ -391,6 +391,28 @@ describe('a hidden bid', () => {
   });
 });
 
+describe('order list', () => {
+  it('gives a running order the price its auction stands at now, and a closed one its closing price', async () => {
+    const token = await login('customer@demo.test');
+    const page = async (states: string) => {
+      const res = await call('GET', `order?page=1&${states}`, { token });
+      return (
+        JSON.parse(res.text) as { orders: { state: string; bidEndAt: number | null; auctionId: string }[] }
+      ).orders;
+    };
+    const running = await page('state[]=bid&state[]=snipe');
+    expect(running.map((o) => o.state)).toEqual(['bid', 'snipe']);
+    for (const o of running) {
+      const product = JSON.parse((await call('GET', `product/${o.auctionId}`)).text) as {
+        product: { currentPrice: number };
+      };
+      expect(o.bidEndAt).toBe(product.product.currentPrice);
+    }
+    const [won] = await page('state[]=win');
+    expect(won.bidEndAt).toEqual(expect.any(Number));
+  });
+});
+
 describe('wallet', () => {
   const control = (method: string, path: string, body?: unknown) =>
     fetch(`${service.origin}/__control/${path}`, {

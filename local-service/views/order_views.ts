@@ -16,7 +16,8 @@ export function myOrderJson(core: ServiceCore, c: Ctx, o: OrderRec) {
     auctionId: o.auctionId,
     state: o.state,
     bidAt: o.bidAt,
-    bidEndAt: o.bidEndAt ?? null,
+    // Until the auction closes, the price it stands at now.
+    bidEndAt: o.bidEndAt ?? p?.currentPrice ?? null,
     refund: o.refund,
     actual: o.actual,
     paid: o.paid ?? null,
