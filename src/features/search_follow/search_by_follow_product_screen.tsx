@@ -30,28 +30,30 @@ export function SearchByFollowProductScreen() {
             <AppLoading />
           ) : (
             <AppContent className={styles.content}>
-              <h1 className={styles.heading}>{SAVED_SEARCH_HEADING}</h1>
-              <button
-                type="button"
-                className={styles.add}
-                onClick={async () => {
-                  const added = await navigator.showDialog<boolean>(
-                    <div className={styles.dialog}>
-                      <AddSearchFollowProductDialog />
-                    </div>,
-                    { label: ADD_SEARCH_TITLE },
-                  );
-                  if (added) void vm.getSearch();
-                }}
-              >
-                {ADD_SAVED_SEARCH_TEXT}
-                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path
-                    fill="var(--app-white)"
-                    d="M13 7h-2v4H7v2h4v4h2v-4h4v-2h-4zm-1-5C6.49 2 2 6.49 2 12s4.49 10 10 10 10-4.49 10-10S17.51 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8"
-                  />
-                </svg>
-              </button>
+              <div className={styles.top}>
+                <h1 className={styles.heading}>{SAVED_SEARCH_HEADING}</h1>
+                <button
+                  type="button"
+                  className={styles.add}
+                  onClick={async () => {
+                    const added = await navigator.showDialog<boolean>(
+                      <div className={styles.dialog}>
+                        <AddSearchFollowProductDialog />
+                      </div>,
+                      { label: ADD_SEARCH_TITLE },
+                    );
+                    if (added) void vm.getSearch();
+                  }}
+                >
+                  {ADD_SAVED_SEARCH_TEXT}
+                  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                    <path
+                      fill="var(--app-white)"
+                      d="M13 7h-2v4H7v2h4v4h2v-4h4v-2h-4zm-1-5C6.49 2 2 6.49 2 12s4.49 10 10 10 10-4.49 10-10S17.51 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8"
+                    />
+                  </svg>
+                </button>
+              </div>
               <div className={styles.strip}>
                 <h2 className={styles.listTitle}>{SAVED_SEARCH_LIST_TITLE}</h2>
                 <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">

@@ -46,7 +46,7 @@ function ForgotPasswordView({
   };
 
   return (
-    <div className={styles.page}>
+    <div className={`${styles.page} ${styles.white}`}>
       <DefaultAppBar />
       <main className={styles.body}>
         <h1 className={styles.title}>{texts.forgotPasswordLabel}</h1>
