@@ -18,7 +18,12 @@ describe('notification rows', () => {
   it.each([
     [undefined, 'assets/images/ic_auction.png'],
     ['assets/images/ic_auction.png', 'assets/images/ic_auction.png'],
+    ['assets/images/ic_bid.svg', 'assets/images/ic_bid.svg'],
+    ['assets/images/ic_status_success.svg', 'assets/images/ic_status_success.svg'],
     ['assets/images/ic_unknown.png', 'assets/images/ic_auction.png'],
+    ['ic_bid.svg', 'assets/images/ic_auction.png'],
+    ['assets/images/../../index.html', 'assets/images/ic_auction.png'],
+    ['/assets/images/ic_bid.svg', 'assets/images/ic_auction.png'],
     ['../../index.html', 'assets/images/ic_auction.png'],
     ['https://elsewhere.example/x.png', 'assets/images/ic_auction.png'],
   ])('"img" %j shows %s', (img, path) => {

@@ -1,3 +1,4 @@
+import { APP_IMAGE_FILES, APP_IMAGES_PATH } from '../../constants/app_images';
 import type { Notifications } from '../../data/models/notification/notification_response';
 import { CurrencyFormat } from '../../utils/currency_format';
 
@@ -11,7 +12,7 @@ export function notificationRowKind(entry: Notifications): NotificationRowKind {
 export const FALLBACK_PRODUCT_ROW_IMAGE = 'assets/images/ic_auction.png';
 
 /** The app's own pictures a product notification may name; a service text never chooses another path. */
-const OWN_ROW_IMAGES: ReadonlySet<string> = new Set([FALLBACK_PRODUCT_ROW_IMAGE]);
+const OWN_ROW_IMAGES: ReadonlySet<string> = new Set(APP_IMAGE_FILES.map((file) => APP_IMAGES_PATH + file));
 
 /** The app picture of a product row: the one named by "img" when it is one of the app's own, else the fallback. */
 export function productRowImage(img: string | undefined): string {
