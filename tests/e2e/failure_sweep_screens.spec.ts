@@ -309,10 +309,8 @@ const SCREENS: Screen[] = [
     operation: 'getNotification',
     before: signIn,
     open: (page) => page.getByRole('button', { name: 'การแจ้งเตือน' }).click(),
-    message: '',
-    wayOn: 'closes',
+    message: GENERAL_FAILURE,
     loaded: (page) => top(page).getByRole('heading', { name: 'แจ้งเตือน' }),
-    settled: 'the heading over an empty list, no message (the use case answers an empty list)',
   },
 ];
 

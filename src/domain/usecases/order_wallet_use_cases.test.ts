@@ -270,9 +270,10 @@ describe('notifications', () => {
     ['no date', withDate(undefined)],
     ['a failed request', { status: 500, raw: '' }],
     ['an answer without its list', { body: {} }],
-  ])('gives an empty list for %s', async (_, answer) => {
+  ])('gives an empty list for %s, and lets the failure through to a load', async (_, answer) => {
     server.on('GET notification', answer);
     expect(await stack.get(GetNotificationUseCase).getNotification()).toEqual([]);
+    await expect(stack.get(GetNotificationUseCase).loadNotification()).rejects.toBeDefined();
   });
 });
 

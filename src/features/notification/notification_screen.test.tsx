@@ -21,7 +21,8 @@ beforeEach(() => {
 });
 
 function open(answer: () => Promise<Notifications[]>) {
-  const useCase = { getNotification: vi.fn(answer) } as unknown as GetNotificationUseCase;
+  const load = vi.fn(answer);
+  const useCase = { getNotification: load, loadNotification: load } as unknown as GetNotificationUseCase;
   const locator = new ServiceLocator();
   const preference = new AppPreference(() => new MemoryKeyValueStore());
   locator.registerFactory(
@@ -69,13 +70,23 @@ describe('notifications', () => {
     expect(push).toHaveBeenCalledWith(Routes.PRODUCT_DETAIL, 'x2');
   });
 
-  it.each([
-    ['an empty list', async () => []],
-    ['a failure the use case lets through', async () => Promise.reject(new Error('bad answer'))],
-  ])('shows only the heading for %s, with the loading ended', async (_, answer) => {
-    open(answer);
+  it('shows only the heading for an empty list, with the loading ended', async () => {
+    open(async () => []);
     expect(await screen.findByRole('heading', { name: 'แจ้งเตือน' })).toBeTruthy();
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.getAllByRole('button')).toHaveLength(1); // the back arrow
+  });
+
+  it('shows a failed load as the failure text with a retry, not as an empty list', async () => {
+    let fail = true;
+    open(async () => {
+      if (fail) throw new Error('no answer');
+      return [entry({ type: 'notice', title: 'ประกาศ', description: 'งดจัดส่ง' })];
+    });
+    expect(await screen.findByText('ไม่สามารถทำรายการได้ในขณะนี้')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'แจ้งเตือน' })).toBeNull();
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+    expect(await screen.findByText('งดจัดส่ง')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 import { AppScreen } from '../../common/base/app_screen';
 import { buildTransparentSeparator } from '../../components/gridview/transparent_separator';
-import { AppLoading } from '../../components/loading/app_loading';
+import { LoadView } from '../../components/loading/load_view';
 import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
+import { GENERAL_FAILURE_TEXT } from '../../constants/dialog_texts';
 import { openProductDetailOfItem } from '../../routes/open_product_detail';
 import { Routes } from '../../routes/routes';
 import { ItemNews, ItemUserProduct } from './components/notification_items';
@@ -21,27 +22,27 @@ export function NotificationScreen() {
       onCreateView={(vm, { navigator }) => (
         <div className={styles.page}>
           <DefaultAppBar />
-          {vm.isLoading ? (
-            <AppLoading />
-          ) : (
-            <div className={styles.scroll}>
-              <h1 className={styles.heading}>{NOTIFICATION_HEADING}</h1>
-              {(vm.notifications ?? []).map((entry, i) => (
-                <div key={entry.id ?? i}>
-                  {buildTransparentSeparator()}
-                  {notificationRowKind(entry) === 'news' ? (
-                    <ItemNews entry={entry} />
-                  ) : (
-                    <ItemUserProduct
-                      entry={entry}
-                      onTap={() => openProductDetailOfItem(navigator, entry.product?.id)}
-                    />
-                  )}
-                </div>
-              ))}
-              <div className={styles.bottom} />
-            </div>
-          )}
+          <LoadView state={vm} failedText={GENERAL_FAILURE_TEXT}>
+            {() => (
+              <div className={styles.scroll}>
+                <h1 className={styles.heading}>{NOTIFICATION_HEADING}</h1>
+                {(vm.notifications ?? []).map((entry, i) => (
+                  <div key={entry.id ?? i}>
+                    {buildTransparentSeparator()}
+                    {notificationRowKind(entry) === 'news' ? (
+                      <ItemNews entry={entry} />
+                    ) : (
+                      <ItemUserProduct
+                        entry={entry}
+                        onTap={() => openProductDetailOfItem(navigator, entry.product?.id)}
+                      />
+                    )}
+                  </div>
+                ))}
+                <div className={styles.bottom} />
+              </div>
+            )}
+          </LoadView>
         </div>
       )}
     />

@@ -4,7 +4,7 @@ import type { AppPreference } from '../../data/preferences/app_preference';
 import type { AppRepository } from '../../data/repositories/app_repository';
 import type { GetNotificationUseCase } from '../../domain/usecases/notification/get_notification_use_case';
 
-/** The user's notifications, read once when the screen opens. */
+/** The user's notifications, read once when the screen opens (and again by a retry after a failure). */
 export class NotificationViewModel extends AppViewModel {
   notifications?: Notifications[];
 
@@ -16,15 +16,10 @@ export class NotificationViewModel extends AppViewModel {
     super(preference, repository);
   }
 
-  async getNotification(): Promise<void> {
-    this.showLoading();
-    try {
-      this.notifications = await this.getNotificationUseCase.getNotification();
-    } catch {
-      // The use case answers [] on failure; anything else it lets through shows the same empty list.
-      this.notifications = [];
-    } finally {
-      this.hideLoading();
-    }
+  /** A failed load shows its failure with a retry, not an empty list. */
+  getNotification(): Promise<boolean> {
+    return this.runLoad(async () => {
+      this.notifications = await this.getNotificationUseCase.loadNotification();
+    });
   }
 }
