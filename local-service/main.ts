@@ -18,6 +18,8 @@ start(port)
     };
     process.once('SIGINT', stop);
     process.once('SIGTERM', stop);
+    // Started by a test worker with an IPC channel: it ends with that worker, even one that was killed.
+    process.once('disconnect', stop);
   })
   .catch((err: unknown) => {
     console.error(`[local-service] cannot listen on port ${port}:`, err instanceof Error ? err.message : err);

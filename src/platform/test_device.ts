@@ -10,7 +10,11 @@ export interface TestDevice {
   keyboard?: KeyboardSource;
 }
 
-/** The device an end-to-end run has put in place, if any. */
+/**
+ * The device an end-to-end run has put in place, if any. Only a test build (VITE_TEST_DEVICE=on) looks for
+ * one: a release build compiles this to nothing, and its bundle never names the switch.
+ */
 export function testDevice(): TestDevice | undefined {
+  if (import.meta.env.VITE_TEST_DEVICE !== 'on') return undefined;
   return (globalThis as { __appTestDevice?: TestDevice }).__appTestDevice;
 }

@@ -1,6 +1,7 @@
+import { SERVICE } from './support/addresses';
 import { expect, type Page, type TestInfo } from './support/test';
 
-export const SERVICE = 'http://127.0.0.1:8787';
+export { SERVICE };
 
 export interface LoggedRequest {
   method: string;

@@ -1,6 +1,5 @@
+import { SERVICE } from './support/addresses';
 import { expect, test } from './support/test';
-
-const SERVICE = 'http://127.0.0.1:8787';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post(`${SERVICE}/__control/reset`);

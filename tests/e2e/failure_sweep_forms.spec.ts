@@ -209,12 +209,15 @@ const CASES: FormCase[] = [
     send: (page) => page.getByRole('button', { name: /ส่งอีกครั้ง/ }).click(),
     shown: { silent: 'nothing (a failed resend is not shown)' },
     fields: (page) => [['address shown', top(page).getByText('pending@demo.test', { exact: true }), 'shown']],
+    // Nothing is shown either way: the second resend's own answer is what there is to wait for (the stand-in
+    // may still hold back its answer to the first).
+    async again(page) {
+      const answered = page.waitForResponse((r) => /\/auth\/sendEmailToken\/$/.test(r.url()));
+      await page.getByRole('button', { name: /ส่งอีกครั้ง/ }).click();
+      expect((await answered).status()).toBe(200);
+    },
     async succeeded(page) {
-      await expect
-        .poll(async () =>
-          (await requestsOf(page, 'resetPassword')).map((r) => (r as { status?: number }).status),
-        )
-        .toEqual([expect.any(Number), 200]);
+      expect(await requestsOf(page, 'resetPassword')).toHaveLength(2);
     },
   },
   {

@@ -1,6 +1,5 @@
+import { SERVICE } from './support/addresses';
 import { expect, type Page, test } from './support/test';
-
-const SERVICE = 'http://127.0.0.1:8787';
 
 interface LoggedRequest {
   method: string;

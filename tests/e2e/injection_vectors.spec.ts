@@ -11,6 +11,7 @@ import {
   VECTOR_PRODUCT_ID,
 } from '../../local-service/fixtures/injection_vectors';
 import { SERVICE, shoot } from './account_kit';
+import { BUILT_SERVICE } from './support/addresses';
 import { expect, type Page, test } from './support/test';
 
 /** In every frame: the flag records each value it is given, and a framed payload's message counts as one. */
@@ -89,8 +90,11 @@ async function actLikeAReader(page: Page, body: Locator, opened: string): Promis
   for (const link of await body.locator('a[href]').all())
     await attempt(`middle click ${await link.innerText()}`, link.click({ button: 'middle', ...short }));
   for (let i = 0; i < 30; i++) await page.keyboard.press('Tab');
-  // Timed payloads (a refresh, an animation's start) get their moment.
-  await page.waitForTimeout(1500);
+  // The timed payloads (a refresh at 0 s, an animation's start) ran when the body was drawn, long before;
+  // what the last key presses set off has run once the page drew two frames after them.
+  await page.evaluate(async () => {
+    for (let i = 0; i < 2; i++) await new Promise((drawn) => requestAnimationFrame(drawn));
+  });
   return blocked;
 }
 
@@ -168,6 +172,8 @@ test('no injection vector in a product description or an article runs, and the t
 
   await test.step('article', async () => {
     const article = await (await page.request.get(`${SERVICE}/api/v2/article/${VECTOR_ARTICLE_KEY}`)).json();
+    // The corpus links to the stand-in's product page on its default port; this worker's is its own.
+    article.article.content = article.article.content.replaceAll(BUILT_SERVICE, SERVICE);
     await page.request.post(`${SERVICE}/__control/script`, {
       data: { operation: 'getArticle', body: article },
     });

@@ -1,6 +1,6 @@
+import { SERVICE } from './support/addresses';
 import { expect, type Page, test } from './support/test';
 
-const SERVICE = 'http://127.0.0.1:8787';
 /** 8,200 yen with bids, tax 10: the form opens at 2,113 baht. */
 const FIGURE = /ルフィ ギア5/;
 const KEYBOARD_HEIGHT = 300;

@@ -1,3 +1,4 @@
+import { LOAD_MORE_DELAY_MS } from '../../src/components/list/pager';
 import { openFromAccountTab, requestsOf, SERVICE, shoot } from './account_kit';
 import { expect, test } from './support/test';
 
@@ -33,6 +34,8 @@ test('recently viewed lists the viewed products with their time left', async ({ 
 test('the seller history shows the seller and the found count, and stops at the end of its products', async ({
   page,
 }, testInfo) => {
+  // The pause before a later page runs on the test's clock.
+  await page.clock.install();
   await page.goto('/');
   await page
     .getByRole('button', { name: /^Canon EOS R6 Mark II/ })
@@ -47,10 +50,21 @@ test('the seller history shows the seller and the found count, and stops at the 
   const cards = page.getByRole('region', { name: 'สินค้าของผู้ขาย' }).locator('article');
   await expect(cards.first()).toBeVisible();
   const shown = await cards.count();
-  await cards.last().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(2500);
   // Listings the app leaves out keep the list short of the total: one more page is asked, which comes
   // back empty and ends the list.
+  const secondPage = page.waitForResponse((r) => {
+    const query = new URL(r.url()).searchParams;
+    return query.get('sellerId') === 'tokyo_camera_base' && query.get('page') === '2';
+  });
+  await cards.last().scrollIntoViewIfNeeded();
+  if (shown < answer.found) {
+    await expect(page.getByRole('status')).toBeVisible();
+    await page.clock.runFor(LOAD_MORE_DELAY_MS);
+    await secondPage;
+  }
+  await expect(page.getByRole('status')).toHaveCount(0);
+  // At its end the list asks for nothing more, however long it stays there.
+  await page.clock.runFor(2 * LOAD_MORE_DELAY_MS);
   const pages = (await requestsOf(page, 'getProductBySeller')).map((r) =>
     new URLSearchParams(r.query).get('page'),
   );

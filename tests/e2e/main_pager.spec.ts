@@ -1,6 +1,6 @@
+import { APP, SERVICE } from './support/addresses';
 import { expect, type Page, test } from './support/test';
 
-const SERVICE = 'http://127.0.0.1:8787';
 const TABS = ['หน้าแรก', 'ค้นหา', 'บัญชี', 'เติมเงิน', 'เกี่ยวกับเรา'];
 
 interface LoggedRequest {
@@ -95,7 +95,7 @@ test('the account tab opens the login dialog while signed out, and back closes i
   await page.goBack();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('tab', { selected: true })).toHaveText('หน้าแรก');
-  await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+  await expect(page).toHaveURL(`${APP}/`);
 });
 
 test('a restore that gets no answer says so, and the retry signs in', async ({ page }, testInfo) => {

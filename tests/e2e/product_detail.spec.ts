@@ -1,6 +1,6 @@
+import { SERVICE } from './support/addresses';
 import { expect, type Page, test } from './support/test';
 
-const SERVICE = 'http://127.0.0.1:8787';
 const PRODUCT = 'x1160000001';
 const TITLE = /^Canon EOS R6 Mark II/;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -43,9 +43,10 @@ async function pullDown(page: Page) {
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + dy }],
     });
   await touch('touchStart', 20);
+  // One move per frame the page draws, as a finger's would come.
   for (let dy = 30; dy <= 400; dy += 10) {
     await touch('touchMove', dy);
-    await page.waitForTimeout(16);
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
   }
   await touch('touchEnd', 400);
 }

@@ -401,8 +401,8 @@ test('signed in: the wallet and the profile', async ({ page, pageLines }, testIn
   await expect(onTop(page)).toHaveAttribute('data-route', '/');
 });
 
-test('every route but the staff ones, and every screen and dialog of the table, was reached', () => {
+// That the run reached every stop of the table is checked once all tests ran (checks/route_walk.check.ts).
+test('every route but the staff ones is a stop of the table', () => {
   const customerRoutes = Routes.values.filter((r) => !STAFF_ROUTES.includes(r));
   expect(customerRoutes.filter((r) => !walk.routes.includes(r)).map(String)).toEqual([]);
-  walk.expectAllReached();
 });

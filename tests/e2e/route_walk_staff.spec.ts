@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { dialog, onTop, RouteWalk, route, STAFF_ROUTES, type Stop, tab } from './support/route_walk';
-import { expect, SERVICE, scanTile, signInAsStaff, test } from './support/staff_camera';
+import { expect, fileHead, openLabel, SERVICE, scanTile, signInAsStaff, test } from './support/staff_camera';
 import type { Page } from './support/test';
 
 /**
@@ -47,15 +47,9 @@ test('staff: the scanner and every parcel dialog', async ({ page, pageLines }, t
   });
   await step('print label', async () => {
     // The label opens in a tab of its own, over the parcel dialog.
-    const popup = page.waitForEvent('popup');
-    await parcel(page).getByRole('button', { name: 'พิมพ์ที่อยู่จัดส่ง' }).click();
-    const label = await popup;
-    const file = await label.evaluate(async () => {
-      const answer = await fetch(location.href);
-      return [answer.headers.get('content-type'), (await answer.text()).slice(0, 5)];
-    });
-    expect(file).toEqual(['application/pdf', '%PDF-']);
-    await label.close();
+    const label = await openLabel(page, parcel(page).getByRole('button', { name: 'พิมพ์ที่อยู่จัดส่ง' }));
+    expect(await fileHead(page, label.address)).toEqual(['application/pdf', '%PDF-']);
+    await label.tab.close();
   });
   // The parcel stays in front of the camera: closing its dialog leaves the scanner on top.
   await step('parcel scanner', () => parcel(page).getByRole('button', { name: 'ปิด' }).click());
@@ -95,7 +89,7 @@ test('staff: the scanner and every parcel dialog', async ({ page, pageLines }, t
   });
 });
 
-test('every staff route, and every screen and dialog of the table, was reached', () => {
+// That the run reached every stop of the table is checked once all tests ran (checks/route_walk.check.ts).
+test('every staff route is a stop of the table', () => {
   expect(STAFF_ROUTES.filter((r) => !walk.routes.includes(r)).map(String)).toEqual([]);
-  walk.expectAllReached();
 });

@@ -1,4 +1,13 @@
-import { expect, SERVICE, scanParcel, scanTile, signInAsStaff, test } from './support/staff_camera';
+import {
+  expect,
+  fileHead,
+  openLabel,
+  SERVICE,
+  scanParcel,
+  scanTile,
+  signInAsStaff,
+  test,
+} from './support/staff_camera';
 import type { Page } from './support/test';
 
 test.use({ permissions: ['camera'] });
@@ -31,9 +40,9 @@ test('the browser camera reads a parcel code and opens its dialog', async ({ pag
     contentType: 'image/png',
   });
   // The label opens in a new tab; the parcel dialog stays.
-  const label = page.waitForEvent('popup');
-  await dialog.getByRole('button', { name: 'พิมพ์ที่อยู่จัดส่ง' }).click();
-  expect((await label).url()).toMatch(/^blob:/);
+  const label = await openLabel(page, dialog.getByRole('button', { name: 'พิมพ์ที่อยู่จัดส่ง' }));
+  expect(label.address).toMatch(/^blob:/);
+  expect(await fileHead(page, label.address)).toEqual(['application/pdf', '%PDF-']);
   await expect(dialog).toBeVisible();
   expect(await staffRequests(page)).toEqual(['GET /api/v2/order/o2001/address']);
 });

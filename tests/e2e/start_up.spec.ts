@@ -1,3 +1,4 @@
+import { SERVICE } from './support/addresses';
 import { expect, test } from './support/test';
 
 test('the app starts in the browser without console errors and shows its root page', async ({ page }) => {
@@ -22,8 +23,8 @@ test('the built app logs each request by method, address and status only', async
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'หน้าแรก' })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(http).toContain('[HTTP] --> GET http://127.0.0.1:8787/api/v2/variable/JPYtoTHB');
-  expect(http).toContain('[HTTP] <-- 200 http://127.0.0.1:8787/api/v2/variable/JPYtoTHB');
+  expect(http).toContain(`[HTTP] --> GET ${SERVICE}/api/v2/variable/JPYtoTHB`);
+  expect(http).toContain(`[HTTP] <-- 200 ${SERVICE}/api/v2/variable/JPYtoTHB`);
   expect(http.filter((l) => !/^\[HTTP\] (-->|<--) /.test(l))).toEqual([]);
 });
 

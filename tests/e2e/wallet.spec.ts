@@ -1,6 +1,6 @@
+import { SERVICE } from './support/addresses';
 import { expect, type Page, test } from './support/test';
 
-const SERVICE = 'http://127.0.0.1:8787';
 /** A real picture for the file chooser: the browser's photo picker draws it again as a JPEG. */
 const RECEIPT = 'public/assets/images/how_to_payment.png';
 

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { SERVICE } from '../account_kit';
-import { serviceLogFile } from '../support/service_log';
-import { type ConsoleLine, consoleFile, expect, test } from '../support/test';
+import { expect, test } from '@playwright/test';
+import type { ConsoleLine } from '../support/test';
+import { allWorkerFiles, type WorkerFiles } from '../support/worker_files';
 
 interface IssuedSecrets {
   secrets: Record<string, string[]>;
@@ -22,38 +22,51 @@ function occursIn(text: string, kind: string, value: string): boolean {
   return new RegExp(`(?<!\\d)${value}(?!\\d)`).test(text);
 }
 
-function consoleLines(outputDir: string): Written[] {
-  const file = consoleFile(outputDir);
-  if (!existsSync(file)) return [];
-  return readFileSync(file, 'utf8')
+function consoleLines(files: WorkerFiles): Written[] {
+  if (!existsSync(files.console)) return [];
+  return readFileSync(files.console, 'utf8')
     .split('\n')
     .filter((l) => l !== '')
     .map((l) => JSON.parse(l) as ConsoleLine)
-    .map((l) => ({ where: `browser ${l.kind} in "${l.test}"`, text: l.text }));
+    .map((l) => ({ where: `browser ${l.kind} in "${l.test}" (worker ${files.worker})`, text: l.text }));
 }
 
-function serviceLines(outputDir: string): Written[] {
-  const file = serviceLogFile(outputDir);
-  // Missing when the run reused a stand-in it did not start (no CI=1): its output cannot be read.
-  expect(existsSync(file), `${file} exists`).toBe(true);
-  return readFileSync(file, 'utf8')
+function serviceLines(files: WorkerFiles): Written[] {
+  // Missing when the worker reused a stand-in it did not start (no CI=1): its output cannot be read.
+  expect(existsSync(files.serviceLog), `${files.serviceLog} exists`).toBe(true);
+  const lines = readFileSync(files.serviceLog, 'utf8')
     .split('\n')
-    .map((text, i) => ({ where: `stand-in output line ${i + 1}`, text }))
+    .map((text, i) => ({ where: `stand-in output line ${i + 1} (worker ${files.worker})`, text }))
     .filter((l) => l.text !== '');
+  expect(lines.some((l) => l.text.includes('[local-service] listening on'))).toBe(true);
+  return lines;
 }
 
-test('no secret the run used appears in its browser console or in the stand-in output', async ({
-  request,
-}, testInfo) => {
-  const issued = (await (await request.get(`${SERVICE}/__control/issued-secrets`)).json()) as IssuedSecrets;
-  const outputDir = testInfo.project.outputDir;
-  const browser = consoleLines(outputDir);
-  const service = serviceLines(outputDir);
-  expect(service.some((l) => l.text.includes('[local-service] listening on'))).toBe(true);
+/** The secrets of every worker's stand-in, kind by kind. */
+function issuedSecrets(workers: WorkerFiles[]): IssuedSecrets {
+  const all: IssuedSecrets = { secrets: {}, dropped: 0 };
+  for (const files of workers) {
+    const issued = JSON.parse(readFileSync(files.issuedSecrets, 'utf8')) as IssuedSecrets;
+    all.dropped += issued.dropped;
+    for (const [kind, values] of Object.entries(issued.secrets)) {
+      all.secrets[kind] = [...new Set([...(all.secrets[kind] ?? []), ...values])];
+    }
+  }
+  return all;
+}
+
+// biome-ignore lint/correctness/noEmptyPattern: Playwright reads a test's fixtures from this pattern; it takes none
+test('no secret the run used appears in its browser console or in the stand-in output', async ({}, testInfo) => {
+  // Every worker that ran a test left its stand-in's secrets behind.
+  const workers = allWorkerFiles(testInfo.project.outputDir).filter((f) => existsSync(f.issuedSecrets));
+  expect(workers.length).toBeGreaterThan(0);
+  const issued = issuedSecrets(workers);
+  const browser = workers.flatMap(consoleLines);
+  const service = workers.flatMap(serviceLines);
 
   const counts = Object.entries(issued.secrets).map(([kind, values]) => `${kind}: ${values.length}`);
   console.log(
-    `secret scan: ${counts.join(', ')} (dropped ${issued.dropped}); ` +
+    `secret scan: ${counts.join(', ')} (dropped ${issued.dropped}); ${workers.length} workers, ` +
       `${browser.length} browser console lines, ${service.length} stand-in output lines`,
   );
   await testInfo.attach('secrets looked for (masked)', {

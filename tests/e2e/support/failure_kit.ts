@@ -1,8 +1,7 @@
+import { SERVICE } from './addresses';
 import type { Page } from './test';
 
-export const SERVICE = 'http://127.0.0.1:8787';
-/** The app built with a 3-second request limit (`.env.e2e`): a spec takes it with `test.use({ baseURL: SHORT_LIMIT_APP })`. */
-export const SHORT_LIMIT_APP = 'http://127.0.0.1:4174';
+export { SERVICE, SHORT_LIMIT_APP } from './addresses';
 
 /** The four ways an answer goes wrong, as stand-in scripts without their operation. */
 export const FAILURES = [
@@ -19,8 +18,8 @@ export const FAILURES = [
     kind: 'malformed JSON',
     script: { status: 200, raw: '{"data": [{"id": ', contentType: 'application/json' },
   },
-  // Well past the short-limit build's 3 s: the app gives up first.
-  { kind: 'no answer in time', script: { delayMs: 8000 } },
+  // Just past the short-limit build's 1 s: the app gives up first.
+  { kind: 'no answer in time', script: { delayMs: 1300 } },
 ] as const;
 
 export type Failure = (typeof FAILURES)[number];

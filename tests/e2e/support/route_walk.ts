@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Route } from '../../../src/common/base/route';
 import { Routes } from '../../../src/routes/routes';
@@ -112,6 +112,16 @@ async function animationsDone(page: Page) {
   );
 }
 
+/** Waits until every endless animation (a spinner) has turned for a moment, so that it shows its arc. */
+async function spinnersTurning(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY)
+      .every((a) => Number(a.currentTime ?? 0) >= 300),
+  );
+}
+
 /**
  * A walk over the stops of `table`: each step reaches one stop the way a user does, checks that it is on top,
  * attaches its screenshot under the stop's name and ticks it off. No console error and no uncaught error may
@@ -128,12 +138,8 @@ export class RouteWalk<Name extends string> {
     readonly table: Readonly<Record<Name, Stop>>,
   ) {}
 
-  /**
-   * Where the run keeps this walk's ticks, one file per stop reached: the run starts with an empty output
-   * folder, and the ticks outlive a worker that restarts after a failure or a test in another worker.
-   */
   private ticks(testInfo: TestInfo): string {
-    return join(testInfo.project.outputDir, 'route-walk', this.name);
+    return ticksDir(testInfo.project.outputDir, this.name);
   }
 
   /** The table's routes. */
@@ -143,6 +149,8 @@ export class RouteWalk<Name extends string> {
 
   /** The walk of one test. */
   on(page: Page, pageLines: ConsoleLine[], testInfo: TestInfo) {
+    mkdirSync(this.ticks(testInfo), { recursive: true });
+    writeFileSync(stopsFile(testInfo.project.outputDir, this.name), JSON.stringify(Object.keys(this.table)));
     const inFlight = requestsInFlight(page);
     const allowed: boolean[] = [];
     this.allowed = allowed;
@@ -161,8 +169,8 @@ export class RouteWalk<Name extends string> {
        * Runs `reach`, then checks the stop and shoots it.
        * `provokes` names the error status a step asks for on purpose: its failed-load line is then allowed.
        * `fleeting` is for a stop that goes by itself (a busy indicator, a card that closes itself): it is
-       * shot without waiting for the network to go quiet, a moment after it appeared (so that a spinner
-       * shows its arc, not the dot it starts from).
+       * shot without waiting for the network to go quiet, once its spinner has turned a little (so that
+       * it shows its arc, not the dot it starts from).
        */
       step: (
         name: Name,
@@ -174,14 +182,13 @@ export class RouteWalk<Name extends string> {
           try {
             await reach();
             await this.table[name].check(page);
-            if (options.fleeting) await page.waitForTimeout(400);
+            if (options.fleeting) await spinnersTurning(page);
             else await networkQuiet(inFlight);
             await animationsDone(page);
           } finally {
             provoked = undefined;
           }
           await shoot(page, name, testInfo);
-          mkdirSync(this.ticks(testInfo), { recursive: true });
           writeFileSync(join(this.ticks(testInfo), encodeURIComponent(name)), '');
           this.expectNoErrors(pageLines);
         }),
@@ -197,12 +204,27 @@ export class RouteWalk<Name extends string> {
     ];
     expect(unexpected.map((l) => l.text)).toEqual([]);
   }
+}
 
-  /** Every stop of the table was reached in this run. */
-  expectAllReached() {
-    const dir = this.ticks(test.info());
-    mkdirSync(dir, { recursive: true });
-    const reached = new Set(readdirSync(dir).map(decodeURIComponent));
-    expect(Object.keys(this.table).filter((n) => !reached.has(n))).toEqual([]);
-  }
+/**
+ * Where a run keeps a walk's ticks, one file per stop reached, and the names of the walk's stops: the run
+ * starts with an empty output folder, and what each worker writes there outlives it.
+ */
+const walksDir = (outputDir: string) => join(outputDir, 'route-walk');
+const ticksDir = (outputDir: string, walk: string) => join(walksDir(outputDir), walk);
+const stopsFile = (outputDir: string, walk: string) => join(walksDir(outputDir), `${walk}.json`);
+
+/** Per walk that ran, the stops of its table that no test of the run reached. */
+export function unreachedStops(outputDir: string): Record<string, string[]> {
+  if (!existsSync(walksDir(outputDir))) return {};
+  const walks = readdirSync(walksDir(outputDir))
+    .filter((f) => f.endsWith('.json'))
+    .map((f) => f.slice(0, -'.json'.length));
+  return Object.fromEntries(
+    walks.map((walk) => {
+      const stops = JSON.parse(readFileSync(stopsFile(outputDir, walk), 'utf8')) as string[];
+      const reached = new Set(readdirSync(ticksDir(outputDir, walk)).map(decodeURIComponent));
+      return [walk, stops.filter((n) => !reached.has(n))];
+    }),
+  );
 }

@@ -1,10 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { writeQrVideo } from './qr_video';
 import { test as base, expect } from './test';
 
+export { SERVICE } from './addresses';
 export { expect };
-
-export const SERVICE = 'http://127.0.0.1:8787';
 /** The parcel the fake camera shows unless a file sets `parcelCode`: order o2001, in the Japanese warehouse. */
 export const PARCEL = 'o2001-3-1';
 
@@ -14,7 +13,7 @@ export const test = base.extend<object, { parcelCode: string; qrVideo: string }>
   parcelCode: [PARCEL, { option: true, scope: 'worker' }],
   qrVideo: [
     async ({ parcelCode }, use, workerInfo) => {
-      const file = `${workerInfo.project.outputDir}/fake-camera/${parcelCode}.y4m`;
+      const file = `${workerInfo.project.outputDir}/fake-camera/${workerInfo.workerIndex}/${parcelCode}.y4m`;
       await use(await writeQrVideo(file, parcelCode));
     },
     { scope: 'worker' },
@@ -57,6 +56,31 @@ export async function openScanner(page: Page) {
   await expect(page.getByRole('heading', { name: 'กรุณาสแกน QR Code' }).or(dialog).first()).toBeVisible();
   await expect(dialog).toBeVisible({ timeout: 15_000 });
   return dialog;
+}
+
+/**
+ * Taps `button`, which opens the parcel's label in a tab of its own, and answers that tab with the label's
+ * address once the browser has the label: the tab's document where the browser shows a PDF, or the file it
+ * downloads in the tab's place where it cannot (the headless shell), whichever comes. Until then the tab has
+ * no address of its own (":").
+ */
+export async function openLabel(page: Page, button: Locator): Promise<{ tab: Page; address: string }> {
+  const popup = page.waitForEvent('popup');
+  const downloaded = page.waitForEvent('download').then((d) => d.url());
+  await button.click();
+  const tab = await popup;
+  const shown = tab.waitForURL(/^blob:/, { waitUntil: 'commit' }).then(() => tab.url());
+  // The one that does not come ends with the page.
+  for (const loser of [downloaded, shown]) loser.catch(() => {});
+  return { tab, address: await Promise.race([shown, downloaded]) };
+}
+
+/** The content type and first bytes of the file at `address`, read by the page that made it. */
+export function fileHead(page: Page, address: string): Promise<[string | null, string]> {
+  return page.evaluate(async (url) => {
+    const answer = await fetch(url);
+    return [answer.headers.get('content-type'), (await answer.text()).slice(0, 5)] as [string | null, string];
+  }, address);
 }
 
 export async function scanParcel(page: Page) {

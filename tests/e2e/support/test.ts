@@ -1,6 +1,11 @@
-import { appendFileSync, mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { test as base, expect } from '@playwright/test';
+import { APP, BUILT_SERVICE, ON_FIXED_PORTS, PORTS, SERVICE } from './addresses';
+import { type AppServer, serveApp } from './app_server';
+import { type StandIn, startStandIn } from './stand_in';
+import { buildDir } from './test_builds';
+import { workerFiles } from './worker_files';
 
 export type { Page, TestInfo } from '@playwright/test';
 export { expect };
@@ -13,17 +18,36 @@ export interface ConsoleLine {
   text: string;
 }
 
-/** Where a run keeps the console lines of all its pages, one JSON object per line. */
-export function consoleFile(outputDir: string): string {
-  return join(outputDir, 'browser-console.jsonl');
+/** A worker's own stand-in and the two builds of the app that talk to it (see `addresses.ts`). */
+interface WorkerServices {
+  standIn: StandIn;
+  apps: AppServer[];
 }
 
-// Every page's console lines and uncaught errors, kept for checks that read a whole run.
-export const test = base.extend<{ pageLines: ConsoleLine[] }>({
+export const test = base.extend<
+  { pageLines: ConsoleLine[]; secretsKept: undefined },
+  { services: WorkerServices }
+>({
+  services: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's fixtures from this pattern
+    async ({}, use, workerInfo) => {
+      const files = workerFiles(workerInfo.project.outputDir, workerInfo.workerIndex);
+      const standIn = await startStandIn(PORTS.service, files.serviceLog, ON_FIXED_PORTS);
+      const apps = await Promise.all([
+        serveApp(buildDir('app'), PORTS.app, BUILT_SERVICE, SERVICE),
+        serveApp(buildDir('shortLimitApp'), PORTS.shortLimitApp, BUILT_SERVICE, SERVICE),
+      ]);
+      await use({ standIn, apps });
+      await Promise.all([standIn.stop(), ...apps.map((a) => a.close())]);
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: APP,
+  // Every page's console lines and uncaught errors, kept for checks that read a whole run.
   pageLines: [
     async ({ page }, use, testInfo) => {
       const lines: ConsoleLine[] = [];
-      const file = consoleFile(testInfo.project.outputDir);
+      const file = workerFiles(testInfo.project.outputDir, testInfo.workerIndex).console;
       mkdirSync(dirname(file), { recursive: true });
       const keep = (line: ConsoleLine) => {
         lines.push(line);
@@ -35,6 +59,18 @@ export const test = base.extend<{ pageLines: ConsoleLine[] }>({
         keep({ test: title, kind: 'pageerror', type: 'error', text: String(e.stack ?? e) }),
       );
       await use(lines);
+    },
+    { auto: true },
+  ],
+  // After each test, the secrets the worker's stand-in has seen, for the secret scan (the worker may still
+  // be running when the scan starts).
+  secretsKept: [
+    async ({ services: _ }, use, testInfo) => {
+      await use(undefined);
+      const file = workerFiles(testInfo.project.outputDir, testInfo.workerIndex).issuedSecrets;
+      const answer = await fetch(`${SERVICE}/__control/issued-secrets`);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, await answer.text());
     },
     { auto: true },
   ],
