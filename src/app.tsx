@@ -8,9 +8,9 @@ import '@fontsource/kanit/600.css';
 import './theme.css';
 import styles from './app.module.css';
 import { AppNavigatorView, appNavigator } from './common/base/app_navigator';
+import { appLocalizationsDelegate } from './common/config/app_localizations';
 import { errorText } from './common/logging/logger';
 import { AppShell } from './components/app/app_shell';
-import { appLocalizationsDelegate } from './data/localization/app_localizations';
 import { appPages } from './pages';
 
 /** Supported locales, in order. */

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { setLoginDialogBuilder } from './common/base/app_dialogs';
 import { settings } from './common/config/app_settings';
 import { AppInjection, type InjectionOptions } from './common/di/app_injection';
+import { readRatesFrom } from './common/di/currency_rates';
 import { app } from './common/di/service_locator';
 import { AppPreference, PreferenceKey } from './data/preferences/app_preference';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -23,10 +24,11 @@ export function initializePushMessaging(platform: string = Capacitor.getPlatform
   void DefaultFirebaseOptions.currentPlatform;
 }
 
-/** Start-up before the root view: settings, push messaging, registrations, the login card. */
+/** Start-up before the root view: settings, push messaging, registrations, the rates' source, the login card. */
 export async function startUp(settingsText: string): Promise<void> {
   settings.load(settingsText);
   initializePushMessaging();
   await appInjection();
+  readRatesFrom(app);
   setLoginDialogBuilder(loginCard);
 }

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { ImageFile } from '../data/repositories/app_repository';
+import type { ImageFile } from '../data/models/upload/image_file';
 import { chooseEncodedPhoto, photoPicker } from './photo_picker';
 
 /** Takes one photo with the back camera at JPEG `quality`; its path, or "" when none was taken. */

@@ -1,6 +1,8 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
-import type { KeyValueStore } from './key_value_store';
+import { credentialKeys } from '../data/preferences/app_preference';
+import type { KeyValueStore } from '../data/preferences/key_value_store';
+import { SplitKeyValueStore } from './key_value_store';
 // The plugins' browser code is read at start-up; imported here it is in the first chunk instead of two
 // chunks fetched one after the other before the first paint.
 import '@aparajita/capacitor-secure-storage/dist/esm/web.js';
@@ -36,4 +38,9 @@ export class PreferencesKeyValueStore implements KeyValueStore {
   async clear(): Promise<void> {
     await Preferences.clear();
   }
+}
+
+/** The platform store: tokens in Keychain / Keystore, the other keys in the plain preferences. */
+export function platformKeyValueStore(): KeyValueStore {
+  return new SplitKeyValueStore(credentialKeys, new SecureKeyValueStore(), new PreferencesKeyValueStore());
 }

@@ -1,10 +1,4 @@
-/** A store of text values by key that persists across starts. */
-export interface KeyValueStore {
-  get(key: string): Promise<string | undefined>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  clear(): Promise<void>;
-}
+import type { KeyValueStore } from '../data/preferences/key_value_store';
 
 /**
  * Keeps the listed credential keys in one store (the secure one) and every other key in another;

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/key_value_store';
+import type { KeyValueStore } from '../data/preferences/key_value_store';
 
 /** In-memory store for tests. */
 export class MemoryKeyValueStore implements KeyValueStore {

@@ -1,4 +1,8 @@
 import { afterEach, beforeAll } from 'vitest';
+import { readRatesFrom } from '../common/di/currency_rates';
+
+// As start-up does: the money rules read the exchange rates registered in the app's locator.
+readRatesFrom();
 
 beforeAll(async () => {
   if (typeof document !== 'undefined') {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { currencyResponse } from '../common/di/currency_rates';
 import { app } from '../common/di/service_locator';
 import { Currencies, CurrencyResponse } from '../data/models/currency/currency_response';
-import { CurrencyFormat, ceilExact, currencyResponse } from './currency_format';
+import { CurrencyFormat, ceilExact } from './currency_format';
 
 /** Registers the holder the way the main pager does: one object, its list replaced on a new rate. */
 function useRates(holder: CurrencyResponse): CurrencyResponse {

@@ -1,14 +1,22 @@
-import { app } from '../common/di/service_locator';
-import { CurrencyResponse } from '../data/models/currency/currency_response';
+/** One rate in force: units of `to` per unit of the other currency. */
+export interface Rate {
+  readonly to?: string;
+  readonly rate: number;
+}
 
-/** The registered exchange-rate holder, or undefined before one is registered. */
-export function currencyResponse(): CurrencyResponse | undefined {
-  return app.isRegistered(CurrencyResponse) ? app.get(CurrencyResponse) : undefined;
+/** The rates in force at the moment of a call; undefined before there are any. */
+export type RateSource = () => readonly Rate[] | undefined;
+
+let rates: RateSource = () => undefined;
+
+/** Sets where the conversions read the rates in force; start-up points it at the registered holder. */
+export function setRateSource(source: RateSource): void {
+  rates = source;
 }
 
 /** Rate of the first entry converting to `code`; NaN when there is none. */
 function rateTo(code: string): number {
-  const entry = currencyResponse()?.currencies?.find((c) => c.to === code);
+  const entry = rates()?.find((c) => c.to === code);
   return entry ? entry.rate : Number.NaN;
 }
 

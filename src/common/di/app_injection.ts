@@ -1,5 +1,6 @@
 import { HomeFeedMapper } from '../../data/mappers/home_feed_mapper';
-import { AppPreference } from '../../data/preferences/app_preference';
+import { AppPreference, PreferenceKey } from '../../data/preferences/app_preference';
+import type { KeyValueStore } from '../../data/preferences/key_value_store';
 import { AppRepository } from '../../data/repositories/app_repository';
 import { ApiServices } from '../../domain/api/api_services';
 import { ApiServicesV2 } from '../../domain/api/v2/api_services_v2';
@@ -46,7 +47,7 @@ import { ConfirmWithdrawalCodeUseCase } from '../../domain/usecases/withdrawal/c
 import { GetBankListUseCase } from '../../domain/usecases/withdrawal/get_bank_list_use_case';
 import { GetWithdrawalCodeUseCase } from '../../domain/usecases/withdrawal/get_withdrawal_code_use_case';
 import { GetWithdrawalHistoryUseCase } from '../../domain/usecases/withdrawal/get_withdrawal_history_use_case';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import { platformKeyValueStore } from '../../platform/capacitor_key_value_store';
 import { type AppSettings, settings as appSettings } from '../config/app_settings';
 import { createHttpClient, HttpClient } from '../network/http_client';
 import { app, type ServiceLocator } from './service_locator';
@@ -104,11 +105,17 @@ export class AppInjection {
 
   buildHttpClient() {
     const baseUrl = this.settings.get('baseUrl');
-    return createHttpClient(baseUrl, () => this.locator.get(AppPreference).preferences);
+    return createHttpClient(baseUrl, async () => {
+      const store = await this.locator.get(AppPreference).preferences;
+      return store.get(PreferenceKey.accessToken);
+    });
   }
 
   private providePreference(): void {
-    this.locator.registerLazySingleton(AppPreference, () => new AppPreference(this.openStore));
+    this.locator.registerLazySingleton(
+      AppPreference,
+      () => new AppPreference(this.openStore ?? platformKeyValueStore),
+    );
   }
 
   private provideHttpClient(): void {

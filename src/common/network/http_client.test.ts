@@ -70,7 +70,7 @@ beforeEach(() => {
 });
 
 function client(store: MemoryKeyValueStore, mode?: HttpLogMode) {
-  return createHttpClient(serviceBase, async () => store, mode);
+  return createHttpClient(serviceBase, () => store.get('access_token'), mode);
 }
 
 /** Every console line written while the test runs. */

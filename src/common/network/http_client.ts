@@ -1,5 +1,3 @@
-import { PreferenceKey } from '../../data/preferences/app_preference';
-import type { KeyValueStore } from '../../platform/key_value_store';
 import { Token } from '../di/service_locator';
 import { errorText, logger, maskAddress, maskForLog } from '../logging/logger';
 import {
@@ -33,11 +31,13 @@ export function isServiceAddress(url: string | undefined, baseUrl: string, servi
   }
 }
 
+/** Reads the stored access token afresh; absent when none is stored. */
+export type AccessTokenReader = () => Promise<string | undefined>;
+
 /** Adds "Authorization: Bearer <token>" from the stored access token, only for the service's origin. */
-export function bearerInterceptor(preferences: () => Promise<KeyValueStore>, serviceBaseUrl: string) {
+export function bearerInterceptor(readToken: AccessTokenReader, serviceBaseUrl: string) {
   return async (config: HttpRequest): Promise<HttpRequest> => {
-    const store = await preferences();
-    const token = (await store.get(PreferenceKey.accessToken)) ?? '';
+    const token = (await readToken()) ?? '';
     if (!isServiceAddress(config.url, config.baseURL ?? '', serviceBaseUrl)) {
       deleteHeader(config.headers, 'Authorization');
       return config;
@@ -115,14 +115,14 @@ export function httpLogging(mode: HttpLogMode) {
  */
 export function createHttpClient(
   baseUrl: string,
-  preferences: () => Promise<KeyValueStore>,
+  readToken: AccessTokenReader,
   logMode: HttpLogMode = DEFAULT_HTTP_LOG_MODE,
 ): HttpTransport {
   const client = new HttpTransport({ baseURL: baseUrl, timeout: HTTP_TIMEOUT_MS });
   const log = httpLogging(logMode);
   // Request interceptors run in reverse order of registration: logging is added first so it runs last.
   client.interceptors.request.use(log.request);
-  client.interceptors.request.use(bearerInterceptor(preferences, baseUrl));
+  client.interceptors.request.use(bearerInterceptor(readToken, baseUrl));
   client.interceptors.response.use(log.response, log.failure);
   return client;
 }

@@ -1,5 +1,4 @@
-import { PreferencesKeyValueStore, SecureKeyValueStore } from '../../platform/capacitor_key_value_store';
-import { type KeyValueStore, SplitKeyValueStore } from '../../platform/key_value_store';
+import type { KeyValueStore } from './key_value_store';
 
 /** Preference keys; all values are texts. */
 export const PreferenceKey = {
@@ -15,16 +14,11 @@ export const credentialKeys: ReadonlySet<string> = new Set([
   PreferenceKey.accessToken,
 ]);
 
-/** The platform store: tokens in Keychain / Keystore, the other keys in the plain preferences. */
-export function platformKeyValueStore(): KeyValueStore {
-  return new SplitKeyValueStore(credentialKeys, new SecureKeyValueStore(), new PreferencesKeyValueStore());
-}
-
 /** Handle on the key-value preference store; users await `preferences` before each read or write. */
 export class AppPreference {
   readonly preferences: Promise<KeyValueStore>;
 
-  constructor(open: () => Promise<KeyValueStore> | KeyValueStore = platformKeyValueStore) {
+  constructor(open: () => Promise<KeyValueStore> | KeyValueStore) {
     this.preferences = Promise.resolve().then(open);
   }
 }

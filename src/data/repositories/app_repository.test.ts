@@ -62,10 +62,7 @@ let repo: AppRepository;
 
 beforeAll(async () => {
   await server.start();
-  http = createHttpClient(
-    server.url('/api/v2/'),
-    async () => new MemoryKeyValueStore({ access_token: 'tk' }),
-  );
+  http = createHttpClient(server.url('/api/v2/'), async () => 'tk');
   repo = new AppRepository(new ApiServices(http), new ApiServicesV2(http), () => http);
 });
 afterAll(() => server.stop());
@@ -509,7 +506,7 @@ describe('every gateway operation on the wire', () => {
 
 describe('base addresses', () => {
   it('sends V2 calls to the address captured at creation, V1 calls to the client’s current one', async () => {
-    const client = createHttpClient(server.url('/api/v2/'), async () => new MemoryKeyValueStore());
+    const client = createHttpClient(server.url('/api/v2/'), async () => undefined);
     const gateway = new AppRepository(new ApiServices(client), new ApiServicesV2(client), () => client);
     client.defaults.baseURL = server.url('/moved/');
 

@@ -1,5 +1,3 @@
-import { app } from '../../common/di/service_locator';
-import { HttpClient } from '../../common/network/http_client';
 import type { HttpTransport } from '../../common/network/http_transport';
 import type { ApiServices } from '../../domain/api/api_services';
 import type { CategorySearchQuery, KeywordSearchQuery } from '../../domain/api/product_search';
@@ -46,18 +44,12 @@ import type { SearchResponse } from '../models/search/search_response';
 import type { AddTopupRequest } from '../models/topup/add_topup_request';
 import type { TopUpHistoryResponse } from '../models/topup/topup_history_response';
 import type { TransactionHistoryResponse } from '../models/transaction/transaction_history_response';
+import type { ImageFile } from '../models/upload/image_file';
 import type { ChangeUserProfileRequest } from '../models/user/change_user_profile_request';
 import type { DeviceToken } from '../models/user/device_token';
 import type { VariableResponse } from '../models/variable/variable_response';
 import type { ConfirmWithdrawalCodeRequest } from '../models/withdrawal/confirm_withdrawal_code_request';
 import type { WithdrawalHistoryResponse } from '../models/withdrawal/withdrawal_history_response';
-
-/** A picture to upload: where it was picked from, and its bytes. */
-export interface ImageFile {
-  /** The picture's path; its last segment names the uploaded file. */
-  readonly path: string;
-  readonly bytes: Blob | ArrayBuffer | ArrayBufferView<ArrayBuffer>;
-}
 
 /** The name of the file at `path`: what follows its last "/". */
 export function fileNameOf(path: string): string {
@@ -72,7 +64,8 @@ export class AppRepository {
   constructor(
     readonly api: ApiServices,
     readonly apiV2: ApiServicesV2,
-    private readonly httpClient: () => HttpTransport = () => app.get(HttpClient),
+    /** The HTTP client at the moment of an upload. */
+    private readonly httpClient: () => HttpTransport,
   ) {}
 
   getCurrency(key: string): Promise<VariableResponse> {

@@ -7,7 +7,6 @@ import { RegisterRequest } from '../../data/models/authen/register/register_requ
 import { RecentlyViewProductRequest } from '../../data/models/recently/recently_view_product_request';
 import { RecordParseError } from '../../data/models/record_kit';
 import { ChangeUserProfileRequest } from '../../data/models/user/change_user_profile_request';
-import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { RecordingServer, type Reply } from '../../test/recording_server';
 import { AppException, GENERAL_ERROR_MESSAGE, isTransportFailure } from '../model/app_exception';
 import { ApiServices } from './api_services';
@@ -107,7 +106,7 @@ describe('reading the answer', () => {
 
   beforeAll(async () => {
     await server.start();
-    http = createHttpClient(server.url('/api/v2/'), async () => new MemoryKeyValueStore());
+    http = createHttpClient(server.url('/api/v2/'), async () => undefined);
     api = new ApiServices(http);
     apiV2 = new ApiServicesV2(http);
   });

@@ -1,6 +1,6 @@
 import { AppViewModel } from '../../common/base/app_view_model';
+import { localizations } from '../../common/config/app_localizations';
 import type { AppLanguage } from '../../data/localization/app_language';
-import { localizations } from '../../data/localization/app_localizations';
 import type { AppPreference } from '../../data/preferences/app_preference';
 import type { AppRepository } from '../../data/repositories/app_repository';
 import { AboutListItem, AboutListItemType } from './about_list_item';

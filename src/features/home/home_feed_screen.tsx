@@ -1,6 +1,7 @@
 import type { ScreenDialogs } from '../../common/base/app_dialogs';
 import type { AppNavigator } from '../../common/base/app_navigator';
 import { AppScreen } from '../../common/base/app_screen';
+import { useTexts } from '../../common/config/use_texts';
 import { AppOutlineButton } from '../../components/button/app_outline_button';
 import { buildTransparentSeparator } from '../../components/gridview/transparent_separator';
 import { AppLoading } from '../../components/loading/app_loading';
@@ -8,7 +9,6 @@ import { LoadView } from '../../components/loading/load_view';
 import { SearchToolbarWidget } from '../../components/search/search_toolbar_widget';
 import { GENERAL_FAILURE_TEXT, SORRY_TITLE } from '../../constants/dialog_texts';
 import { HomeFeedType } from '../../constants/home_feed_type';
-import { useTexts } from '../../data/localization/use_texts';
 import type { HomeFeedEntity } from '../../data/mappers/home_feed_entity';
 import { CategoryChild } from '../../data/models/category/category_response';
 import type { Products } from '../../data/models/product/products';

@@ -1,8 +1,8 @@
 import { AppScreen } from '../../common/base/app_screen';
+import { useTexts } from '../../common/config/use_texts';
 import { IconWithCircleBorder } from '../../components/button/icon_with_circle_border';
 import { SearchToolbarWidget } from '../../components/search/search_toolbar_widget';
 import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
-import { useTexts } from '../../data/localization/use_texts';
 import type { CategoryChild } from '../../data/models/category/category_response';
 import { Routes } from '../../routes/routes';
 import { searchImageInNewResults } from '../search/image/image_search_flow';

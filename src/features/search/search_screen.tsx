@@ -1,9 +1,9 @@
 import { AppScreen } from '../../common/base/app_screen';
+import { useTexts } from '../../common/config/use_texts';
 import { IconWithCircleBorder } from '../../components/button/icon_with_circle_border';
 import { LoadView } from '../../components/loading/load_view';
 import { SearchToolbarWidget } from '../../components/search/search_toolbar_widget';
 import { GENERAL_FAILURE_TEXT } from '../../constants/dialog_texts';
-import { useTexts } from '../../data/localization/use_texts';
 import { Routes } from '../../routes/routes';
 import { HomeFeedCategory } from '../home/components/home_feed_category';
 import { searchImageInNewResults } from './image/image_search_flow';

@@ -1,5 +1,5 @@
 import type { AnnotateUploadResponse } from '../../../data/models/annotate/annotate_upload_response';
-import type { ImageFile } from '../../../data/repositories/app_repository';
+import type { ImageFile } from '../../../data/models/upload/image_file';
 import type { ResponseState } from '../../model/response_state';
 import { AppUseCase } from '../app_use_case';
 

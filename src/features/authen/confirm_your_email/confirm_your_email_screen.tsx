@@ -1,8 +1,8 @@
 import type { AppNavigator } from '../../../common/base/app_navigator';
 import { AppScreen } from '../../../common/base/app_screen';
+import { useTexts } from '../../../common/config/use_texts';
 import { AppButton } from '../../../components/button/app_button';
 import { DefaultAppBar } from '../../../components/toolbar/default_app_bar';
-import { useTexts } from '../../../data/localization/use_texts';
 import { Routes } from '../../../routes/routes';
 import styles from '../authen_page.module.css';
 import { ConfirmYourEmailViewModel } from './confirm_your_email_view_model';

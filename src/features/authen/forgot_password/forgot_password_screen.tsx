@@ -1,11 +1,11 @@
 import type { ScreenDialogs } from '../../../common/base/app_dialogs';
 import type { AppNavigator } from '../../../common/base/app_navigator';
 import { AppScreen } from '../../../common/base/app_screen';
+import { useTexts } from '../../../common/config/use_texts';
 import { AppButton } from '../../../components/button/app_button';
 import { EditTextWidget } from '../../../components/text/edit_text_widget';
 import { DefaultAppBar } from '../../../components/toolbar/default_app_bar';
 import { ApiResult } from '../../../constants/api_result';
-import { useTexts } from '../../../data/localization/use_texts';
 import { Routes } from '../../../routes/routes';
 import styles from '../authen_page.module.css';
 import { GENERAL_ERROR_TITLE, TRY_AGAIN_MESSAGE } from '../login/login_screen';

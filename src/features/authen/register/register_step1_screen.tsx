@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { AppScreen } from '../../../common/base/app_screen';
+import { useTexts } from '../../../common/config/use_texts';
 import { AppButton } from '../../../components/button/app_button';
 import { EditTextWidget } from '../../../components/text/edit_text_widget';
 import { FocusNode } from '../../../components/text/focus_node';
 import { DefaultAppBar } from '../../../components/toolbar/default_app_bar';
-import { useTexts } from '../../../data/localization/use_texts';
 import { Routes } from '../../../routes/routes';
 import styles from '../authen_page.module.css';
 import { RegisterStep1ViewModel } from './register_step1_view_model';

@@ -1,5 +1,5 @@
+import { useTexts } from '../../../common/config/use_texts';
 import { StarRatingBar } from '../../../components/rating/star_rating_bar';
-import { useTexts } from '../../../data/localization/use_texts';
 import type { Seller } from '../../account/model/seller';
 import styles from './seller_info_section.module.css';
 

@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../../common/di/service_locator';
+import { APP_LANGUAGE_KEYS, AppLanguage } from '../../data/localization/app_language';
+import { AppPreference } from '../../data/preferences/app_preference';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
-import { AppPreference } from '../preferences/app_preference';
-import { APP_LANGUAGE_KEYS, AppLanguage } from './app_language';
+import { ServiceLocator } from '../di/service_locator';
 import {
   AppLocalizations,
   type AssetReader,

@@ -1,6 +1,6 @@
-import { app, type ServiceLocator } from '../../common/di/service_locator';
-import { AppPreference, PreferenceKey } from '../preferences/app_preference';
-import { AppLanguage } from './app_language';
+import { AppLanguage } from '../../data/localization/app_language';
+import { AppPreference, PreferenceKey } from '../../data/preferences/app_preference';
+import { app, type ServiceLocator } from '../di/service_locator';
 
 /** Path of the UI text asset, relative to the app's document. */
 export const TEXT_ASSET_PATH = 'assets/i18n/th.json';

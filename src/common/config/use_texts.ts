@@ -1,5 +1,5 @@
-import { useLocator } from '../../common/di/locator_scope';
-import { AppLanguage } from './app_language';
+import { AppLanguage } from '../../data/localization/app_language';
+import { useLocator } from '../di/locator_scope';
 
 const NO_TEXTS = new AppLanguage();
 
