@@ -1,4 +1,7 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { HTML_SIGNS } from '../../constants/answer_bounds';
+import { cutText } from '../../utils/cut_text';
+import { boundHtml, sizeFits } from './bound_html';
 
 /** Markup kept in a body from the service; everything else goes, its text staying where it may. */
 const ALLOWED_TAGS = [
@@ -86,7 +89,11 @@ function resolved(value: string): string {
 function instance(): Purifier {
   if (purifier) return purifier;
   const p = DOMPurify(window);
-  p.addHook('uponSanitizeAttribute', (_node, data) => {
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    if (!sizeFits(node.nodeName, data.attrName, data.attrValue)) {
+      data.keepAttr = false;
+      return;
+    }
     if (!URL_ATTRIBUTES.has(data.attrName)) return;
     data.attrValue = resolved(data.attrValue);
     if (!HTTP_ADDRESS.test(data.attrValue.trim())) data.keepAttr = false;
@@ -112,18 +119,23 @@ function instance(): Purifier {
 /**
  * `html` with only the allowed markup: no script, style, frame, object, embed or form, no event or style
  * attribute, links and pictures only to http(s) addresses (relative ones resolved against `baseUrl`
- * when given, else dropped), pictures sent without referrer.
+ * when given, else dropped), pictures sent without referrer, no size beyond a phone screen. The body is
+ * bounded in length, nesting and elements, and its long unbroken runs of text get break opportunities.
  */
 export function sanitizeHtml(html: string, baseUrl?: string): string {
   const p = instance();
   currentBase = baseUrl;
   try {
-    return p.sanitize(html, {
+    const body = p.sanitize(cutText(html, HTML_SIGNS), {
       ALLOWED_TAGS,
       ALLOWED_ATTR,
       ALLOW_DATA_ATTR: false,
       ALLOW_ARIA_ATTR: false,
+      RETURN_DOM: true,
     });
+    if (!body) return '';
+    boundHtml(body);
+    return body.innerHTML;
   } finally {
     currentBase = undefined;
   }
