@@ -33,6 +33,20 @@ describe('number formats', () => {
   });
 });
 
+describe('a price from the service', () => {
+  it.each([
+    [0, 0],
+    [1500.5, 1500.5],
+    [-0.01, Number.NaN],
+    [-1500, Number.NaN],
+    [Number.POSITIVE_INFINITY, Number.NaN],
+    [Number.NaN, Number.NaN],
+  ])('%d is %d, so its text is "-" when it cannot be a price', (value, price) => {
+    expect(CurrencyFormat.price(value)).toBe(price);
+    if (Number.isNaN(price)) expect(CurrencyFormat.formatAmount(CurrencyFormat.price(value))).toBe('-');
+  });
+});
+
 describe('conversions read the registered rate', () => {
   it.each<[number, number, string]>([
     [0.25, 1000, '250'],

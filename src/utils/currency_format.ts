@@ -135,6 +135,15 @@ const rankFees: Readonly<Record<string, RankFees>> = {
  */
 export class CurrencyFormat {
   /**
+   * A price or amount as the service sent it, for a price text: NaN when it cannot be one (negative or
+   * not finite), which every text below shows as "-". Every price text of a product or history goes
+   * through it.
+   */
+  static price(value: number): number {
+    return Number.isFinite(value) && value >= 0 ? value : Number.NaN;
+  }
+
+  /**
    * "#,##0" in en_US; "-" for a value that is not a finite number. A computed sum is rounded by its
    * decimal value: -0.57 + 0.07 is -0.5 and gives "-1", not the "0" of its binary -0.49999999999999994.
    */

@@ -59,7 +59,7 @@ export function ItemProductCategory({
       </div>
       <p className={styles.title}>{title}</p>
       <p className={styles.price}>
-        {CurrencyFormat.calculateToThb(product.currentPrice ?? Number.NaN)}
+        {CurrencyFormat.calculateToThb(CurrencyFormat.price(product.currentPrice ?? Number.NaN))}
         <span className={styles.baht}> ฿</span>
       </p>
       <div className={styles.facts}>

@@ -79,7 +79,7 @@ function TimeLeftLine({
 
 /** The yen text of a price line; "0.0" without a price. */
 export function yenText(currentPrice: number | undefined): string {
-  return currentPrice === undefined ? '0.0' : CurrencyFormat.formatAmount(currentPrice);
+  return currentPrice === undefined ? '0.0' : CurrencyFormat.formatAmount(CurrencyFormat.price(currentPrice));
 }
 
 /**
@@ -110,7 +110,9 @@ export function ProductRow(props: ProductRowProps) {
           onEnded={props.onEnded}
         />
         <p className={styles.price}>
-          <span className={styles.baht}>{CurrencyFormat.calculateToThb(currentPrice ?? 0)} บาท</span>
+          <span className={styles.baht}>
+            {CurrencyFormat.calculateToThb(CurrencyFormat.price(currentPrice ?? 0))} บาท
+          </span>
           <span className={styles.yen}>(~{yenText(currentPrice)} เยน ) </span>
         </p>
       </div>

@@ -175,7 +175,11 @@ describe('wallet history labels', () => {
     ['approve', 'อนุมัติแล้ว', GREEN, true],
     ['waiting', 'รอโอนเงิน', GREEN, false],
     ['reject', 'ถูกยกเลิก', RED, false],
-    [undefined, 'ถูกยกเลิก', RED, false],
+    ['cancel', 'ถูกยกเลิก', RED, false],
+    // A state it does not know is news the app cannot tell: neither cancelled nor paid.
+    ['refunded', 'ไม่ทราบสถานะ', 0xff61677a, false],
+    ['Approve', 'ไม่ทราบสถานะ', 0xff61677a, false],
+    [undefined, 'ไม่ทราบสถานะ', 0xff61677a, false],
   ])('withdrawal state %s', (state, label, color, showSlip) => {
     expect({ ...WithdrawalItemMapper.ofState(state) }).toEqual({ label, color, showSlip });
   });
@@ -186,6 +190,7 @@ describe('wallet history display texts', () => {
     ['dates in Thai time across day and month', topUp, '1,500.50', '01/02/2024 03:30', '01/02/2024 08:00'],
     ['missing amount shows 0.00', { transferDate: '2024-05-01T00:00:00Z' }, '0.00', '01/05/2024 07:00', '-'],
     ['a date that is not ISO shows -', { transferDate: '31/01/2024', createdAt: 'soon' }, '0.00', '-', '-'],
+    ['a negative amount shows -', { transferAmount: -500, transferDate: '31/01/2024' }, '-', '-', '-'],
   ])('top-up: %s', (_, json, amount, transferDate, createdAt) => {
     const entry = TopUps.fromJson(json).decorate();
     expect([entry.transferAmountText, entry.transferDate, entry.createdAt]).toEqual([
@@ -210,6 +215,7 @@ describe('wallet history display texts', () => {
   it.each([
     ['amount with decimals and baht', { amount: 1234.5 }, '1,234.50 บาท'],
     ['missing amount', {}, '0.00 บาท'],
+    ['a negative amount', { amount: -1 }, '- บาท'],
   ])('withdrawal: %s', (_, json, text) => {
     expect(Withdrawals.fromJson(json).decorate().amountFormat).toBe(text);
   });

@@ -119,6 +119,54 @@ describe('opening the form', () => {
       'an answer without a minimum',
       { operation: 'createBidToken', status: 200, body: { tax: 10, token: 't' } },
     ],
+    [
+      'a negative minimum',
+      {
+        operation: 'createBidToken',
+        status: 200,
+        body: { minPrice: -100, tax: 10, userType: 'normal', token: 't' },
+      },
+    ],
+    [
+      'a minimum of 0',
+      {
+        operation: 'createBidToken',
+        status: 200,
+        body: { minPrice: 0, tax: 10, userType: 'normal', token: 't' },
+      },
+    ],
+    [
+      'a minimum beyond whole numbers',
+      {
+        operation: 'createBidToken',
+        status: 200,
+        body: { minPrice: 1e300, tax: 10, userType: 'normal', token: 't' },
+      },
+    ],
+    [
+      'a negative tax',
+      {
+        operation: 'createBidToken',
+        status: 200,
+        body: { minPrice: 2650, tax: -50, userType: 'normal', token: 't' },
+      },
+    ],
+    [
+      'a tax of -100',
+      {
+        operation: 'createBidToken',
+        status: 200,
+        body: { minPrice: 2650, tax: -100, userType: 'normal', token: 't' },
+      },
+    ],
+    [
+      'a tax above 100',
+      {
+        operation: 'createBidToken',
+        status: 200,
+        body: { minPrice: 2650, tax: 1000, userType: 'normal', token: 't' },
+      },
+    ],
   ])('ends loading as failed after %s, and a retry opens the form', async (_, script) => {
     service.script(script);
     const vm = await openForm(FIGURE);

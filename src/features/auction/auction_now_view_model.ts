@@ -45,13 +45,17 @@ interface EstimateBasis {
   mode: PayShippingByType;
 }
 
-/** A token answer the form can work with: a minimum price, a tax and the token itself. */
-function isUsableGrant(grant: CreateBidTokenResponse | undefined): grant is CreateBidTokenResponse & {
+/**
+ * A token answer the form can work with: the token, a minimum that is a positive whole amount and a tax
+ * percentage from 0 to 100. Any other minimum or tax would open a form that bids or estimates wrongly.
+ */
+export function isUsableGrant(grant: CreateBidTokenResponse | undefined): grant is CreateBidTokenResponse & {
   minPrice: number;
   tax: number;
   token: string;
 } {
-  return grant?.minPrice !== undefined && grant.tax !== undefined && grant.token !== undefined;
+  if (grant?.minPrice === undefined || grant.tax === undefined || grant.token === undefined) return false;
+  return Number.isSafeInteger(grant.minPrice) && grant.minPrice > 0 && grant.tax >= 0 && grant.tax <= 100;
 }
 
 /** The bid, snipe or buy-now form: the token, the amount, the delivery choices and the cost estimate. */
@@ -174,7 +178,9 @@ export class AuctionNowViewModel extends AppViewModel {
       const grant = state.data;
       if (!isUsableGrant(grant)) {
         this.loadFailed = true;
-        logger.info(`[auction] no usable bid token: ${state.error?.message ?? 'incomplete answer'}`);
+        logger.info(
+          `[auction] no usable bid token: ${state.error?.message ?? 'incomplete or impossible grant'}`,
+        );
         return;
       }
       this.tokenResponse = grant;

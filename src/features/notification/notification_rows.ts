@@ -22,8 +22,9 @@ export function productRowImage(img: string | undefined): string {
 /** The price texts of a product row: baht, and the yen text with its trailing space; "-" without a price. */
 export function productRowPrices(currentPrice: number | undefined): { baht: string; yen: string } {
   if (currentPrice === undefined) return { baht: '-', yen: '-' };
+  const price = CurrencyFormat.price(currentPrice);
   return {
-    baht: `${CurrencyFormat.calculateToThb(currentPrice)} บาท`,
-    yen: `(~${CurrencyFormat.formatAmount(currentPrice)} เยน ) `,
+    baht: `${CurrencyFormat.calculateToThb(price)} บาท`,
+    yen: `(~${CurrencyFormat.formatAmount(price)} เยน ) `,
   };
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalIsLogin } from '../../common/base/global_state';
 import { settings } from '../../common/config/app_settings';
 import { app } from '../../common/di/service_locator';
+import { GALLERY_PICTURES } from '../../constants/answer_bounds';
 import { AuctionType } from '../../constants/auction_type';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
 import { Favorites } from '../../data/models/favorite/get_product_favorite_response';
@@ -62,6 +63,13 @@ afterEach(() => {
 });
 
 describe('display members and buttons of a loaded product', () => {
+  it('keeps a gallery of a normal size, and the first pictures of an endless one', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(filled({}).imgs).toHaveLength(2);
+    const many = Array.from({ length: 10_000 }, (_, i) => `https://p.example/${i}.jpg`);
+    expect(filled({ imgs: many }).imgs).toEqual(many.slice(0, GALLERY_PICTURES));
+  });
+
   it.each<[string, Record<string, unknown>, Partial<Product>, AuctionType[]]>([
     [
       'an open auction with a buy price',
@@ -78,6 +86,12 @@ describe('display members and buttons of a loaded product', () => {
       { endTime: 'soon' },
       { expired: true, endTime: '-', endTimeRaw: 'soon' },
       [BID, SNIPER, BUY],
+    ],
+    [
+      'prices that cannot be prices',
+      { currentPrice: -100, buyPrice: -1 },
+      { currentPriceJpy: '-', currentPriceThb: '-', buyPriceThb: '-' },
+      [BID, SNIPER],
     ],
     [
       'no prices at all',

@@ -1,5 +1,7 @@
+import { GALLERY_PICTURES } from '../../constants/answer_bounds';
 import { AuctionType } from '../../constants/auction_type';
 import type { Product } from '../../data/models/product/product_detail_response';
+import { capRows } from '../../domain/usecases/list_rules';
 import { CurrencyFormat } from '../../utils/currency_format';
 import { DataTimeExtension } from '../../utils/data_time_extension';
 import { Seller } from '../account/model/seller';
@@ -28,9 +30,9 @@ function thaiTimeText(text: string | undefined): string {
   }
 }
 
-/** The yen amount as "#,##0"; "-" when absent. */
+/** The yen amount as "#,##0"; "-" when absent or not a price. */
 function yenText(value: number | undefined): string {
-  return CurrencyFormat.formatAmount(value ?? Number.NaN);
+  return CurrencyFormat.formatAmount(CurrencyFormat.price(value ?? Number.NaN));
 }
 
 /** The Japanese shipping line appended to the shipment list, or none for a negative price. */
@@ -49,16 +51,20 @@ export function addShippingLine(product: Product): void {
 
 /**
  * Sets the display members of a loaded product: prices in yen and baht, the end as received and whether
- * it has passed, Thai start and end texts, the seller and the description. A member the service left out
- * or sent unreadable shows "-"; an unreadable end time counts as ended.
+ * it has passed, Thai start and end texts, the seller, the description and the gallery's pictures (at
+ * most a bound of them). A member the service left out or sent unreadable shows "-"; an unreadable end
+ * time counts as ended.
  */
 export function fillDisplayMembers(product: Product, descriptionHtml: string): void {
+  if (product.imgs) product.imgs = capRows(product.imgs, GALLERY_PICTURES, 'the pictures of a product');
   product.currentPriceJpy = yenText(product.currentPrice);
-  product.currentPriceThb = CurrencyFormat.calculateToThb(product.currentPrice ?? Number.NaN);
+  product.currentPriceThb = CurrencyFormat.calculateToThb(
+    CurrencyFormat.price(product.currentPrice ?? Number.NaN),
+  );
   product.buyPriceThb =
     product.buyPrice === undefined
       ? CurrencyFormat.formatAmount(0)
-      : CurrencyFormat.calculateToThb(product.buyPrice);
+      : CurrencyFormat.calculateToThb(CurrencyFormat.price(product.buyPrice));
   const left = remainingText(product.endTime);
   product.expired = left === ENDED_TEXT || left === MISSING_TEXT;
   product.endTimeRaw = product.endTime;
@@ -72,13 +78,17 @@ export function fillDisplayMembers(product: Product, descriptionHtml: string): v
   product.descriptionHtml = descriptionHtml;
 }
 
-/** The bid buttons of a loaded product, in their order: bid and snipe unless the price is the buy price, then buy now. */
+/**
+ * The bid buttons of a loaded product, in their order: bid and snipe unless the price is the buy price,
+ * then buy now when the product has a buy price that is one.
+ */
 export function auctionTypesOf(product: Product): AuctionType[] {
   const types: AuctionType[] = [];
   if (product.buyPrice === undefined || product.currentPrice !== product.buyPrice) {
     types.push(AuctionType.BID, AuctionType.SNIPER);
   }
-  if (product.buyPriceThb !== CurrencyFormat.formatAmount(0)) types.push(AuctionType.BUY);
+  const buyable = !Number.isNaN(CurrencyFormat.price(product.buyPrice ?? 0));
+  if (buyable && product.buyPriceThb !== CurrencyFormat.formatAmount(0)) types.push(AuctionType.BUY);
   return types;
 }
 

@@ -72,7 +72,9 @@ export class TopUps {
 
   /** Sets the display members from the received values; running it again changes nothing. */
   decorate(): this {
-    this.transferAmountText = CurrencyFormat.formatAmountWithDecimal(this.transferAmount ?? 0);
+    this.transferAmountText = CurrencyFormat.formatAmountWithDecimal(
+      CurrencyFormat.price(this.transferAmount ?? 0),
+    );
     this.transferDate = thaiDateText(this.transferDateRaw);
     this.createdAt = thaiDateText(this.createdAtRaw);
     this.mapperItem = TopUpMapperItem.ofState(this.state);

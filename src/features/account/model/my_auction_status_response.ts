@@ -166,9 +166,12 @@ export class MyProductAuction {
 
   /** Sets the price texts and the display text of "type" from the received values; running it again changes nothing. */
   decorate(): this {
-    this.bidPriceThb = this.bidAt === undefined ? '0' : CurrencyFormat.calculateToThb(this.bidAt);
-    this.currentPriceThb = this.bidEndAt === undefined ? '0' : CurrencyFormat.calculateToThb(this.bidEndAt);
-    this.totalPriceThb = CurrencyFormat.formatAmount(this.paid ?? ceilExact(this.charges()));
+    const thb = (yen: number) => CurrencyFormat.calculateToThb(CurrencyFormat.price(yen));
+    this.bidPriceThb = this.bidAt === undefined ? '0' : thb(this.bidAt);
+    this.currentPriceThb = this.bidEndAt === undefined ? '0' : thb(this.bidEndAt);
+    this.totalPriceThb = CurrencyFormat.formatAmount(
+      CurrencyFormat.price(this.paid ?? ceilExact(this.charges())),
+    );
     this.type = this.typeRaw === 'flat' ? 'เหมาจ่าย' : 'คิดตามน้ำหนัก';
     return this;
   }

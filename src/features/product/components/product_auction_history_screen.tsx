@@ -24,7 +24,7 @@ function dateTexts(date: string | undefined): [string, string] {
 }
 
 export function historyRowOf(entry: ProductAuctionHistoryResponse): HistoryRow {
-  const price = entry.price ?? Number.NaN;
+  const price = CurrencyFormat.price(entry.price ?? Number.NaN);
   const [date, time] = dateTexts(entry.date);
   return {
     name: entry.name ?? '',
