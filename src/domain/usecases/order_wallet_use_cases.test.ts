@@ -242,7 +242,10 @@ describe('wallet histories', () => {
       amountFormat: '500.00 บาท',
       mapper: { label: 'อนุมัติแล้ว', showSlip: true },
     });
-    expect(other).toMatchObject({ amountFormat: '0.00 บาท', mapper: { label: 'ถูกยกเลิก', showSlip: false } });
+    expect(other).toMatchObject({
+      amountFormat: '0.00 บาท',
+      mapper: { label: 'ไม่ทราบสถานะ', showSlip: false },
+    });
   });
 
   it('shows "-" for an entry whose date is not ISO-8601, and gives [] for a failed request', async () => {

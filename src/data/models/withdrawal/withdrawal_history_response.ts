@@ -4,6 +4,12 @@ import { StateColor } from '../../../utils/mobile_number_format';
 import { thaiDateText } from '../history_display';
 import { f, reader } from '../record_kit';
 
+/** The states of a withdrawal the service turned down or called off. */
+const CANCELLED_STATES = new Set(['reject', 'cancel']);
+
+/** The label of a withdrawal state the app does not know. */
+export const UNKNOWN_STATE_TEXT = 'ไม่ทราบสถานะ';
+
 /** Label, colour (0xAARRGGBB) and slip visibility of a withdrawal state. */
 export class WithdrawalItemMapper {
   constructor(
@@ -13,11 +19,17 @@ export class WithdrawalItemMapper {
     readonly showSlip: boolean,
   ) {}
 
-  /** Only an approved withdrawal shows its slip; anything but "approve" or "waiting" counts as cancelled. */
+  /**
+   * Only an approved withdrawal shows its slip. A state the app does not know (or none) is not told as
+   * another state's news: it reads "ไม่ทราบสถานะ" in grey.
+   */
   static ofState(state: string | undefined): WithdrawalItemMapper {
     if (state === 'approve') return new WithdrawalItemMapper('อนุมัติแล้ว', StateColor.green, true);
     if (state === 'waiting') return new WithdrawalItemMapper('รอโอนเงิน', StateColor.green, false);
-    return new WithdrawalItemMapper('ถูกยกเลิก', StateColor.red, false);
+    if (state !== undefined && CANCELLED_STATES.has(state)) {
+      return new WithdrawalItemMapper('ถูกยกเลิก', StateColor.red, false);
+    }
+    return new WithdrawalItemMapper(UNKNOWN_STATE_TEXT, StateColor.grey, false);
   }
 }
 
@@ -80,7 +92,7 @@ export class Withdrawals {
   /** Sets the display members from the received values; running it again changes nothing. */
   decorate(): this {
     this.createdAt = thaiDateText(this.createdAtRaw);
-    this.amountFormat = `${CurrencyFormat.formatAmountWithDecimal(this.amount ?? 0)} บาท`;
+    this.amountFormat = `${CurrencyFormat.formatAmountWithDecimal(CurrencyFormat.price(this.amount ?? 0))} บาท`;
     this.mapper = WithdrawalItemMapper.ofState(this.state);
     return this;
   }
