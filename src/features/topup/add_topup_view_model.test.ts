@@ -1,35 +1,21 @@
 // The top-up notice form against the stand-in: its checks in order, the amount's reformatting, and the
 // upload followed by the notice, with the exact bodies the service receives.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningService, start } from '../../../local-service/server';
+import { describe, expect, it } from 'vitest';
 import { AppPreference } from '../../data/preferences/app_preference';
 import { AppRepository } from '../../data/repositories/app_repository';
 import { AddTopupUseCase } from '../../domain/usecases/topup/add_topup_use_case';
-import { signInOnStandIn } from '../../test/stand_in_sign_in';
-import { type AppStack, appStack } from '../../test/use_case_test_kit';
+import { onStandInSignedIn } from '../../test/screen_test_kit';
 import { AddTopupViewModel, TransferType } from './add_topup_view_model';
 
-let service: RunningService;
-let stack: AppStack;
-
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.reset();
-  stack = await appStack(service.baseUrl);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await signInOnStandIn(service, stack.store);
-});
+const t = onStandInSignedIn();
 
 const JPEG = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' });
 
 function viewModel(pick: () => Promise<string> = async () => 'blob:http://app.test/receipt-1') {
   const vm = new AddTopupViewModel(
-    stack.get(AppPreference),
-    stack.get(AppRepository),
-    stack.get(AddTopupUseCase),
+    t.stack.get(AppPreference),
+    t.stack.get(AppRepository),
+    t.stack.get(AddTopupUseCase),
     pick,
     async () => JPEG,
     () => '02-123-4567',
@@ -47,7 +33,7 @@ async function filled(amount = '1,500.00'): Promise<AddTopupViewModel> {
   return vm;
 }
 
-const received = () => service.requests().map((r) => `${r.method} ${r.path.replace('/api/v2/', '')}`);
+const received = () => t.service.requests().map((r) => `${r.method} ${r.path.replace('/api/v2/', '')}`);
 
 describe('a new form', () => {
   it('offers transfer then card, with transfer chosen', () => {
@@ -124,7 +110,7 @@ describe('topup', () => {
     const vm = await filled('1,500.00');
     expect(await vm.topup()).toBe('sent');
     expect(received()).toEqual(['POST upload/', 'POST topup']);
-    const [upload, notice] = service.requests();
+    const [upload, notice] = t.service.requests();
     expect(upload.body.indexOf('name="role"')).toBeLessThan(upload.body.indexOf('name="file"'));
     expect(upload.body).toContain('private');
     const img = (JSON.parse(notice.body) as { img: string }).img;
@@ -140,7 +126,7 @@ describe('topup', () => {
     await vm.topup();
     vm.setTransferChannel(vm.transferTypes[0]);
     await vm.topup();
-    const kinds = service
+    const kinds = t.service
       .requests()
       .filter((r) => r.operation === 'addTopup')
       .map((r) => JSON.parse(r.body).topUpBy);
@@ -158,14 +144,14 @@ describe('topup', () => {
     ['an upload answer without its id', { operation: 'uploadImage', body: {} }],
     ['an unreadable upload answer', { operation: 'uploadImage', raw: 'oops' }],
   ])('sends no notice after %s', async (_, script) => {
-    service.script(script);
+    t.service.script(script);
     const vm = await filled();
     expect(await vm.topup()).toBe('failed');
     expect(received()).toEqual(['POST upload/']);
   });
 
   it('fails when the notice is refused, keeping the form as it was', async () => {
-    service.script({ operation: 'addTopup', status: 400, body: { message: 'Bad Request' } });
+    t.service.script({ operation: 'addTopup', status: 400, body: { message: 'Bad Request' } });
     const vm = await filled();
     expect(await vm.topup()).toBe('failed');
     expect([vm.amountController.text, vm.dateController.text, vm.imagePath]).toEqual([

@@ -1,27 +1,15 @@
 // The top-up tab: the QR path from the stand-in, and saving the QR against a fake photo library.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningService, start } from '../../../local-service/server';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppPreference } from '../../data/preferences/app_preference';
 import { AppRepository } from '../../data/repositories/app_repository';
 import { GetQrPaymentUseCase } from '../../domain/usecases/topup/get_qr_payment_use_case';
 import type { ImageSaver, PermissionAnswer } from '../../platform/image_saver';
 import { RecordingServer } from '../../test/recording_server';
-import { type AppStack, appStack } from '../../test/use_case_test_kit';
+import { onStandIn } from '../../test/screen_test_kit';
 import { downloadPublicImage, type ImageDownload } from './qr_image_download';
 import { TopUpViewModel } from './top_up_view_model';
 
-let service: RunningService;
-let stack: AppStack;
-
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.reset();
-  stack = await appStack(service.baseUrl);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+const t = onStandIn();
 
 /** A photo library that answers the permission as told and records what it saved. */
 class FakeSaver implements ImageSaver {
@@ -47,9 +35,9 @@ const QR = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/p
 
 function viewModel(saver: ImageSaver, download: ImageDownload = async () => QR) {
   return new TopUpViewModel(
-    stack.get(AppPreference),
-    stack.get(AppRepository),
-    stack.get(GetQrPaymentUseCase),
+    t.stack.get(AppPreference),
+    t.stack.get(AppRepository),
+    t.stack.get(GetQrPaymentUseCase),
     saver,
     download,
     () => 1_767_000_000_000,
@@ -70,7 +58,7 @@ describe('getQrPayment', () => {
     ],
     ['an unreadable answer', { operation: 'getQRCodePayment', raw: '<html>' }],
   ])('ends the loading state without a path after %s', async (_, script) => {
-    service.script(script);
+    t.service.script(script);
     const vm = viewModel(new FakeSaver('granted', 'saved'));
     await vm.getQrPayment();
     expect([vm.qrImagePath, vm.isLoading]).toEqual([undefined, false]);

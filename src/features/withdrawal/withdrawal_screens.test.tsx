@@ -4,13 +4,11 @@
 // and both pages closing with true.
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningService, start } from '../../../local-service/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../common/config/app_settings';
 import { Routes } from '../../routes/routes';
 import { renderScreen } from '../../test/render_screen';
-import { signInOnStandIn } from '../../test/stand_in_sign_in';
-import { type AppStack, appStack } from '../../test/use_case_test_kit';
+import { onStandInSignedIn } from '../../test/screen_test_kit';
 import { ConfirmWithdrawalScreen } from './confirm_withdrawal_screen';
 import {
   WITHDRAWAL_DONE_TITLE,
@@ -19,34 +17,24 @@ import {
 } from './confirm_withdrawal_view_model';
 import { WithdrawalScreen } from './withdrawal_screen';
 
-let service: RunningService;
-let stack: AppStack;
-
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  settings.load(`baseUrl=${service.baseUrl}\nwithdrawalSupportPhone=02-000-0001`);
-  stack = await appStack(service.baseUrl);
-  await signInOnStandIn(service, stack.store);
-});
+const t = onStandInSignedIn();
+beforeEach(() => settings.load(`baseUrl=${t.service.baseUrl}\nwithdrawalSupportPhone=02-000-0001`));
 afterEach(cleanup);
 
-const codeRequests = () => service.requests().filter((r) => r.operation === 'getWithdrawalCode');
-const confirmations = () => service.requests().filter((r) => r.operation === 'confirmWithdrawalCode');
+const codeRequests = () => t.service.requests().filter((r) => r.operation === 'getWithdrawalCode');
+const confirmations = () => t.service.requests().filter((r) => r.operation === 'confirmWithdrawalCode');
 const latestCode = async () =>
   (
-    (await (await fetch(`${service.origin}/__control/withdrawal-code?email=customer@demo.test`)).json()) as {
+    (await (
+      await fetch(`${t.service.origin}/__control/withdrawal-code?email=customer@demo.test`)
+    ).json()) as {
       code: string;
     }
   ).code;
 
 function openForm() {
   return renderScreen(Routes.WITHDRAWAL_SCREEN, () => <WithdrawalScreen />, {
-    locator: stack.locator,
+    locator: t.stack.locator,
     pages: [{ path: Routes.CONFIRM_WITHDRAWAL_SCREEN.screen, build: () => <ConfirmWithdrawalScreen /> }],
   });
 }
@@ -135,7 +123,7 @@ describe('ConfirmWithdrawalScreen', () => {
 
   it('shows the support number for any other refusal', async () => {
     await openCodePage();
-    service.script({
+    t.service.script({
       operation: 'confirmWithdrawalCode',
       status: 400,
       body: { message: 'invalid withdrawalCode' },

@@ -1,35 +1,21 @@
 // The withdrawal form and its code page against the stand-in: the checks in their own order, one code
 // request per "ถัดไป", the prepared request, and the texts of every outcome.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningService, start } from '../../../local-service/server';
+import { describe, expect, it } from 'vitest';
 import { ConfirmWithdrawalCodeRequest } from '../../data/models/withdrawal/confirm_withdrawal_code_request';
 import { AppPreference } from '../../data/preferences/app_preference';
 import { AppRepository } from '../../data/repositories/app_repository';
 import { ConfirmWithdrawalCodeUseCase } from '../../domain/usecases/withdrawal/confirm_withdrawal_code_use_case';
 import { GetWithdrawalCodeUseCase } from '../../domain/usecases/withdrawal/get_withdrawal_code_use_case';
-import { signInOnStandIn } from '../../test/stand_in_sign_in';
-import { type AppStack, appStack } from '../../test/use_case_test_kit';
+import { onStandInSignedIn } from '../../test/screen_test_kit';
 import { ConfirmWithdrawalViewModel, WRONG_CODE_MESSAGE } from './confirm_withdrawal_view_model';
 import { WithdrawalViewModel } from './withdrawal_view_model';
 
-let service: RunningService;
-let stack: AppStack;
+const t = onStandInSignedIn();
 
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.reset();
-  stack = await appStack(service.baseUrl);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await signInOnStandIn(service, stack.store);
-});
-
-const operations = () => service.requests().map((r) => r.operation);
+const operations = () => t.service.requests().map((r) => r.operation);
 
 async function form(): Promise<WithdrawalViewModel> {
-  const vm = stack.get(WithdrawalViewModel);
+  const vm = t.stack.get(WithdrawalViewModel);
   await vm.getBankList();
   return vm;
 }
@@ -48,7 +34,7 @@ async function filledForm(amount = '1,250.50'): Promise<WithdrawalViewModel> {
 describe('WithdrawalViewModel', () => {
   it('loads the banks, and an empty list when the request fails', async () => {
     expect((await form()).banks.map((b) => b.name)).toContain('ธนาคารกรุงเทพ');
-    service.script({ operation: 'getBankList', status: 500, body: { message: 'Internal Error' } });
+    t.service.script({ operation: 'getBankList', status: 500, body: { message: 'Internal Error' } });
     const failed = await form();
     expect([failed.banks, failed.isLoading, failed.validateData()]).toEqual([
       [],
@@ -77,7 +63,7 @@ describe('WithdrawalViewModel', () => {
 
   it('asks for a code and prepares the request: the amount as a number, the details left out', async () => {
     const vm = await filledForm('1,250.50');
-    service.clearRequests();
+    t.service.clearRequests();
     expect(await vm.getWithdrawalCode()).toBe('sent');
     expect(operations()).toEqual(['getWithdrawalCode']);
     expect(JSON.parse(JSON.stringify(vm.request?.toJson()))).toEqual({
@@ -101,7 +87,7 @@ describe('WithdrawalViewModel', () => {
   });
 
   it('answers false when the code request fails, and still prepares the request', async () => {
-    service.script({ operation: 'getWithdrawalCode', status: 500, body: { message: 'Internal Error' } });
+    t.service.script({ operation: 'getWithdrawalCode', status: 500, body: { message: 'Internal Error' } });
     const vm = await filledForm();
     expect(await vm.getWithdrawalCode()).toBe('failed');
     expect(vm.request?.amount).toBe(1250.5);
@@ -109,15 +95,15 @@ describe('WithdrawalViewModel', () => {
 
   it('asks for no code when the amount is no number', async () => {
     const vm = await filledForm('1,2x');
-    service.clearRequests();
+    t.service.clearRequests();
     expect(await vm.getWithdrawalCode()).toBe('badAmount');
     expect([operations(), vm.request]).toEqual([[], undefined]);
   });
 
   it('sends one code request while one is on its way', async () => {
-    service.script({ operation: 'getWithdrawalCode', delayMs: 100 });
+    t.service.script({ operation: 'getWithdrawalCode', delayMs: 100 });
     const vm = await filledForm();
-    service.clearRequests();
+    t.service.clearRequests();
     const [first, second] = await Promise.all([vm.getWithdrawalCode(), vm.getWithdrawalCode()]);
     expect([first, second, vm.isRequestingCode]).toEqual(['sent', undefined, false]);
     expect(operations()).toEqual(['getWithdrawalCode']);
@@ -128,7 +114,7 @@ describe('ConfirmWithdrawalViewModel', () => {
   const codeOf = async () =>
     (
       (await (
-        await fetch(`${service.origin}/__control/withdrawal-code?email=customer@demo.test`)
+        await fetch(`${t.service.origin}/__control/withdrawal-code?email=customer@demo.test`)
       ).json()) as {
         code: string;
       }
@@ -137,7 +123,7 @@ describe('ConfirmWithdrawalViewModel', () => {
   async function codePage(): Promise<ConfirmWithdrawalViewModel> {
     const vm = await filledForm('300');
     await vm.getWithdrawalCode();
-    const page = stack.get(ConfirmWithdrawalViewModel);
+    const page = t.stack.get(ConfirmWithdrawalViewModel);
     page.request = vm.request;
     return page;
   }
@@ -149,7 +135,7 @@ describe('ConfirmWithdrawalViewModel', () => {
     expect(await page.confirmWithdrawalCode()).toEqual({ done: false, message: WRONG_CODE_MESSAGE });
     page.codeController.text = code;
     expect(await page.confirmWithdrawalCode()).toEqual({ done: true });
-    const sent = service.requests().filter((r) => r.operation === 'confirmWithdrawalCode');
+    const sent = t.service.requests().filter((r) => r.operation === 'confirmWithdrawalCode');
     expect(JSON.parse(sent[1].body)).toEqual({
       bank: 'bk2',
       branch: 'สยาม',
@@ -168,15 +154,15 @@ describe('ConfirmWithdrawalViewModel', () => {
     ['no money left', { status: 402, body: { message: 'Payment Required' } }],
   ])('gives the support text for %s', async (_, answer) => {
     const page = new ConfirmWithdrawalViewModel(
-      stack.get(AppPreference),
-      stack.get(AppRepository),
-      stack.get(GetWithdrawalCodeUseCase),
-      stack.get(ConfirmWithdrawalCodeUseCase),
+      t.stack.get(AppPreference),
+      t.stack.get(AppRepository),
+      t.stack.get(GetWithdrawalCodeUseCase),
+      t.stack.get(ConfirmWithdrawalCodeUseCase),
       () => '02-765-4321',
     );
     page.request = new ConfirmWithdrawalCodeRequest({ bank: 'bk1', amount: 1 });
     page.codeController.text = '123456';
-    service.script({ operation: 'confirmWithdrawalCode', ...answer });
+    t.service.script({ operation: 'confirmWithdrawalCode', ...answer });
     expect(await page.confirmWithdrawalCode()).toEqual({
       done: false,
       message: 'กรุณาลองใหม่อีกครั้ง หรือติดต่อ\n02-765-4321',
