@@ -321,14 +321,13 @@ const CASES: FormCase[] = [
     path: /\/withdrawal\/send$/,
     open: fillWithdrawal,
     send: (page) => top(page).getByRole('button', { name: 'ถัดไป' }).click(),
-    shown: { silent: 'nothing, the form stays (a failed code request is not shown)' },
+    shown: { dialog: 'ขออภัย', message: GENERAL_FAILURE },
     byKind: {
       'malformed JSON': {
         outcome: 'the code page (the 200 answer has no body to read)',
         check: (page) => expect(codeField(page)).toBeVisible(),
       },
     },
-    dismiss: async () => {},
     fields: (page) => [
       ['the form stays on top', top(page).getByRole('heading', { name: 'ถอนเงิน' }), 'shown'],
       ...withdrawalFields(page),

@@ -65,6 +65,8 @@ function WithdrawalView({ viewModel: vm, dialogs, close }: WithdrawalViewProps) 
     if (missing !== '') return dialogs.showErrorDialog(missing, SORRY_TITLE);
     const outcome = await vm.getWithdrawalCode();
     if (outcome === 'badAmount') return dialogs.showErrorDialog(BAD_AMOUNT_TEXT, SORRY_TITLE);
+    // No code was e-mailed: the user is told, and the form keeps what he typed.
+    if (outcome === 'failed') return dialogs.showErrorDialog(GENERAL_FAILURE_TEXT, SORRY_TITLE);
     if (outcome !== 'sent' || !vm.request) return;
     const result = await navigator.pushNamed(Routes.CONFIRM_WITHDRAWAL_SCREEN, vm.request);
     if (result !== undefined) close(result);

@@ -10,11 +10,6 @@ import { Routes } from '../../routes/routes';
 import { renderScreen } from '../../test/render_screen';
 import { onStandInSignedIn } from '../../test/screen_test_kit';
 import { ConfirmWithdrawalScreen } from './confirm_withdrawal_screen';
-import {
-  WITHDRAWAL_DONE_TITLE,
-  WITHDRAWAL_FAILED_TITLE,
-  WRONG_CODE_MESSAGE,
-} from './confirm_withdrawal_view_model';
 import { WithdrawalScreen } from './withdrawal_screen';
 
 const t = onStandInSignedIn();
@@ -83,6 +78,22 @@ describe('WithdrawalScreen', () => {
     await screen.findByRole('heading', { name: 'รหัสยืนยันตัวตนจากอีเมล' });
     expect(codeRequests()).toHaveLength(2);
   });
+
+  it('tells that the code could not be asked for and keeps the form', async () => {
+    openForm();
+    await fillForm();
+    service.script({
+      operation: 'getWithdrawalCode',
+      status: 500,
+      body: { message: 'Internal Server Error' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'ถัดไป' }));
+    const sorry = await screen.findByRole('dialog', { name: 'ขออภัย' });
+    expect(within(sorry).getByText('ไม่สามารถทำรายการได้ในขณะนี้')).toBeTruthy();
+    expect(codeRequests()).toHaveLength(1);
+    expect(screen.queryByRole('heading', { name: 'รหัสยืนยันตัวตนจากอีเมล' })).toBeNull();
+    expect((screen.getByLabelText('จำนวนเงิน*') as HTMLInputElement).value).toBe('2,000');
+  });
 });
 
 describe('ConfirmWithdrawalScreen', () => {
@@ -98,7 +109,7 @@ describe('ConfirmWithdrawalScreen', () => {
     expect([field.value, cells(field)]).toEqual([wrong.slice(0, 5), '*****']);
     expect(confirmations()).toHaveLength(0);
     await user.keyboard(wrong[5]);
-    await screen.findByRole('dialog', { name: WITHDRAWAL_FAILED_TITLE });
+    await screen.findByRole('dialog', { name: 'การถอนเงินเกิดข้อผิดพลาด' });
     await user.keyboard('7');
     expect(confirmations()).toHaveLength(1);
   });
@@ -109,13 +120,13 @@ describe('ConfirmWithdrawalScreen', () => {
     const code = await latestCode();
     const wrong = code === '000000' ? '111111' : '000000';
     fireEvent.change(field, { target: { value: wrong } });
-    const failed = await screen.findByRole('dialog', { name: WITHDRAWAL_FAILED_TITLE });
-    expect(within(failed).getByText(WRONG_CODE_MESSAGE)).toBeTruthy();
+    const failed = await screen.findByRole('dialog', { name: 'การถอนเงินเกิดข้อผิดพลาด' });
+    expect(within(failed).getByText('รหัสยืนยันตัวตนจากอีเมลของคุณไม่ถูกต้อง')).toBeTruthy();
     act(() => navigator.pop());
     expect(field.value).toBe(wrong);
     fireEvent.change(field, { target: { value: '' } });
     fireEvent.change(field, { target: { value: code } });
-    await screen.findByRole('dialog', { name: WITHDRAWAL_DONE_TITLE });
+    await screen.findByRole('dialog', { name: 'ถอนเงินเรียบร้อยแล้ว' });
     act(() => navigator.pop());
     await expect(result).resolves.toBe(true);
     await waitFor(() => expect(navigator.entries).toHaveLength(1));
@@ -129,7 +140,7 @@ describe('ConfirmWithdrawalScreen', () => {
       body: { message: 'invalid withdrawalCode' },
     });
     fireEvent.change(screen.getByLabelText('รหัสยืนยัน 6 หลัก'), { target: { value: 'abcdef' } });
-    const failed = await screen.findByRole('dialog', { name: WITHDRAWAL_FAILED_TITLE });
+    const failed = await screen.findByRole('dialog', { name: 'การถอนเงินเกิดข้อผิดพลาด' });
     expect(failed.textContent).toContain('กรุณาลองใหม่อีกครั้ง หรือติดต่อ\n02-000-0001');
   });
 });

@@ -7,7 +7,7 @@ import { AppRepository } from '../../data/repositories/app_repository';
 import { ConfirmWithdrawalCodeUseCase } from '../../domain/usecases/withdrawal/confirm_withdrawal_code_use_case';
 import { GetWithdrawalCodeUseCase } from '../../domain/usecases/withdrawal/get_withdrawal_code_use_case';
 import { onStandInSignedIn } from '../../test/screen_test_kit';
-import { ConfirmWithdrawalViewModel, WRONG_CODE_MESSAGE } from './confirm_withdrawal_view_model';
+import { ConfirmWithdrawalViewModel } from './confirm_withdrawal_view_model';
 import { WithdrawalViewModel } from './withdrawal_view_model';
 
 const t = onStandInSignedIn();
@@ -132,7 +132,10 @@ describe('ConfirmWithdrawalViewModel', () => {
     const page = await codePage();
     const code = await codeOf();
     page.codeController.text = code === '000000' ? '111111' : '000000';
-    expect(await page.confirmWithdrawalCode()).toEqual({ done: false, message: WRONG_CODE_MESSAGE });
+    expect(await page.confirmWithdrawalCode()).toEqual({
+      done: false,
+      message: 'รหัสยืนยันตัวตนจากอีเมลของคุณไม่ถูกต้อง',
+    });
     page.codeController.text = code;
     expect(await page.confirmWithdrawalCode()).toEqual({ done: true });
     const sent = t.service.requests().filter((r) => r.operation === 'confirmWithdrawalCode');
