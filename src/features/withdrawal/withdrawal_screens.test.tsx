@@ -82,7 +82,7 @@ describe('WithdrawalScreen', () => {
   it('tells that the code could not be asked for and keeps the form', async () => {
     openForm();
     await fillForm();
-    service.script({
+    t.service.script({
       operation: 'getWithdrawalCode',
       status: 500,
       body: { message: 'Internal Server Error' },
