@@ -1,10 +1,9 @@
 // The gateway against the local stand-in service: every operation's answer must parse into the app's
 // records, and the refusals must carry the service's own texts that the screens compare.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningService, start } from '../../../local-service/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiResult, ApiResultExtension } from '../../constants/api_result';
 import { AppException } from '../../domain/model/app_exception';
-import { appStack } from '../../test/use_case_test_kit';
+import { onStandIn } from '../../test/screen_test_kit';
 import { ConfirmBidTokenRequest } from '../models/auction/confirm_bid_token_request';
 import { CreateBidTokenRequest } from '../models/auction/create_bid_token_request';
 import { ForgotPasswordRequest } from '../models/authen/forgot/forgot_password_request';
@@ -25,26 +24,18 @@ import { AppRepository } from './app_repository';
 const PASSWORD = 'Demo1234';
 const JPEG = { path: '/picked/slip.jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]) };
 
-let service: RunningService;
-let stack: Awaited<ReturnType<typeof appStack>>;
+const t = onStandIn();
 let repo: AppRepository;
 
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.reset();
-  stack = await appStack(service.baseUrl);
-  repo = stack.get(AppRepository);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
+  repo = t.stack.get(AppRepository);
 });
 
 /** Signs in as the fixture account of `email`, so later calls carry its access token. */
 async function signIn(email: string): Promise<void> {
   const login = await repo.loginWithEmail(new LoginRequest({ email, password: PASSWORD, device: 'test' }));
   const token = await repo.loginWithToken(new GetAccessTokenRequest({ refreshToken: login.refreshToken }));
-  await stack.store.set('access_token', token.accessToken ?? '');
+  await t.stack.store.set('access_token', token.accessToken ?? '');
 }
 
 async function failureOf(call: () => Promise<unknown>): Promise<AppException> {

@@ -1,15 +1,13 @@
 // The bidding form against the local stand-in: the token, the estimate triggers, the confirmation body
 // and every outcome the screen shows.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningService, type Script, start } from '../../../local-service/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Script } from '../../../local-service/server';
 import { app } from '../../common/di/service_locator';
 import type { TextEditingController } from '../../components/text/text_editing_controller';
 import { AuctionType } from '../../constants/auction_type';
-import { LoginRequest } from '../../data/models/authen/login/login_request';
-import { GetAccessTokenRequest } from '../../data/models/authen/token/get_access_token_req';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
 import { AppRepository } from '../../data/repositories/app_repository';
-import { type AppStack, appStack } from '../../test/use_case_test_kit';
+import { onStandInSignedIn } from '../../test/screen_test_kit';
 import { AuctionNowViewModel } from './auction_now_view_model';
 import { CONFIRM_ERROR_FALLBACK, CONFIRM_ERROR_TITLE } from './auction_outcome';
 import { PayShippingByType } from './constants/pay_shipping_by_type';
@@ -25,32 +23,17 @@ const HIDDEN_BID = 'x1160000013';
 /** Demands insurance. */
 const INSURED = 'x1160000007';
 
-let service: RunningService;
-let stack: AppStack;
-
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.reset();
+const t = onStandInSignedIn();
+beforeEach(() => {
   app.reset();
   app.registerFactory(CurrencyResponse, () => CurrencyResponse.fromRate(0.25));
-  stack = await appStack(service.baseUrl);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  const repo = stack.get(AppRepository);
-  const login = await repo.loginWithEmail(
-    new LoginRequest({ email: 'customer@demo.test', password: 'Demo1234', device: 'test' }),
-  );
-  const token = await repo.loginWithToken(new GetAccessTokenRequest({ refreshToken: login.refreshToken }));
-  await stack.store.set('access_token', token.accessToken ?? '');
 });
 
 /** A form on the product as the stand-in serves it, with its token and flat types loaded. */
 async function openForm(auctionId: string, type = AuctionType.BID): Promise<AuctionNowViewModel> {
-  const product = (await stack.get(AppRepository).getProductDetail(auctionId)).product;
+  const product = (await t.stack.get(AppRepository).getProductDetail(auctionId)).product;
   if (!product) throw new Error(`no product ${auctionId}`);
-  const vm = stack.get(AuctionNowViewModel);
+  const vm = t.stack.get(AuctionNowViewModel);
   vm.start(new AuctionArguments(product, type));
   await vi.waitFor(() => expect(vm.isLoading).toBe(false));
   return vm;
@@ -73,7 +56,7 @@ async function confirm(vm: AuctionNowViewModel) {
 }
 
 const confirmations = () =>
-  service
+  t.service
     .requests()
     .filter((r) => r.operation === 'confirmBidToken')
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
@@ -88,7 +71,7 @@ describe('opening the form', () => {
     '%s asks for a token with the operation %s, then prefills the minimum and estimates it',
     async (type, op, amount, yen, total) => {
       const vm = await openForm(FIGURE, type);
-      const token = service.requests().find((r) => r.operation === 'createBidToken');
+      const token = t.service.requests().find((r) => r.operation === 'createBidToken');
       expect(token?.body).toBe(JSON.stringify({ operation: op, auctionId: FIGURE }));
       expect(vm.amountController.text).toBe(amount);
       expect(vm.yenAmountText).toBe(yen);
@@ -168,7 +151,7 @@ describe('opening the form', () => {
       },
     ],
   ])('ends loading as failed after %s, and a retry opens the form', async (_, script) => {
-    service.script(script);
+    t.service.script(script);
     const vm = await openForm(FIGURE);
     expect(vm.loadFailed).toBe(true);
     await vm.createBidToken();
@@ -177,7 +160,7 @@ describe('opening the form', () => {
   });
 
   it('offers the general entry alone when the flat types fail, and a reload keeps its mark', async () => {
-    service.script({ operation: 'getFlatType', status: 500 });
+    t.service.script({ operation: 'getFlatType', status: 500 });
     const vm = await openForm(FIGURE);
     expect(vm.flatTypesFailed).toBe(true);
     expect(vm.flatTypes?.map((f) => f.name)).toEqual(['สินค้าทั่วไป']);
@@ -357,7 +340,7 @@ describe('confirming', () => {
     ['a malformed answer', { status: 200, raw: '{"win":' }, CONFIRM_ERROR_FALLBACK.trim()],
     ['a mistyped "win"', { status: 200, body: { win: 'yes' } }, CONFIRM_ERROR_FALLBACK.trim()],
   ])('%s shows its text and keeps the form open', async (_, script, text) => {
-    service.script({ operation: 'confirmBidToken', ...script });
+    t.service.script({ operation: 'confirmBidToken', ...script });
     const vm = await openForm(FIGURE);
     expect(await confirm(vm)).toEqual({
       shown: `error: ${CONFIRM_ERROR_TITLE} | ${text}`,
@@ -381,7 +364,7 @@ describe('confirming', () => {
   });
 
   it('an answer without "win" closes with false after the general text', async () => {
-    service.script({ operation: 'confirmBidToken', status: 200, body: {} });
+    t.service.script({ operation: 'confirmBidToken', status: 200, body: {} });
     const vm = await openForm(FIGURE);
     expect(await confirm(vm)).toEqual({
       shown: `error: ${CONFIRM_ERROR_TITLE} | ${CONFIRM_ERROR_FALLBACK.trim()}`,
@@ -390,7 +373,7 @@ describe('confirming', () => {
   });
 
   it('sends no flat type by weight after a refused flat-rate attempt', async () => {
-    service.script({ operation: 'confirmBidToken', status: 400, body: { message: 'Invalid fee' } });
+    t.service.script({ operation: 'confirmBidToken', status: 400, body: { message: 'Invalid fee' } });
     const vm = await openForm(FIGURE);
     vm.setPayShippingByType(FLAT);
     const shoes = vm.flatTypes?.[2];
@@ -458,7 +441,7 @@ describe('confirming', () => {
     const lines = (['log', 'info', 'warn'] as const).map((name) =>
       vi.spyOn(console, name).mockImplementation(() => {}),
     );
-    service.script({ operation: 'confirmBidToken', delayMs: 100 });
+    t.service.script({ operation: 'confirmBidToken', delayMs: 100 });
     const vm = await openForm(FIGURE);
     const first = vm.confirm();
     expect(vm.isConfirming).toBe(true);

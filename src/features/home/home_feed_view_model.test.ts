@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningService, start } from '../../../local-service/server';
+import { describe, expect, it } from 'vitest';
 import { globalIsLogin, setGlobalIsLogin } from '../../common/base/global_state';
 import { HomeFeedType } from '../../constants/home_feed_type';
 import { CategoryChild } from '../../data/models/category/category_response';
@@ -7,19 +6,15 @@ import { Favorites } from '../../data/models/favorite/get_product_favorite_respo
 import { Products } from '../../data/models/product/products';
 import { favoritesCache, replaceFavoritesCache } from '../../domain/usecases/favorite/favorites_cache';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
+import { standIn } from '../../test/screen_test_kit';
 import { appStack } from '../../test/use_case_test_kit';
 import { HomeFeedViewModel } from './home_feed_view_model';
 import { HomeSeeAllCategoryViewModel } from './home_see_all_category_view_model';
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
+const t = standIn();
 
 async function viewModel(stored: Record<string, string> = {}) {
-  const stack = await appStack(service.baseUrl, new MemoryKeyValueStore(stored));
+  const stack = await appStack(t.service.baseUrl, new MemoryKeyValueStore(stored));
   return stack.get(HomeFeedViewModel);
 }
 
@@ -74,7 +69,7 @@ describe('loading the feed', () => {
       { operation: 'getPopularProduct', body: { populars: [{ categoryId: 5 }] } },
     ],
   ])('%s ends the loading with no rows and marks the load failed; a retry loads', async (_, script) => {
-    service.script(script);
+    t.service.script(script);
     const vm = await viewModel();
     expect(await vm.getHomeFeed()).toBe(false);
     expect(vm).toMatchObject({ isLoading: false, loadFailed: true, rows: [] });
@@ -88,14 +83,14 @@ describe('hearts', () => {
   it('a heart is pending while its request is out; an accepted addition links the card, a refused one does not', async () => {
     const vm = await viewModel({ login_token: 'ref_1' });
     const card = product('x1160000001');
-    service.script({ operation: 'addFavorite', status: 401, body: { message: 'Unauthorized' } });
+    t.service.script({ operation: 'addFavorite', status: 401, body: { message: 'Unauthorized' } });
     const refused = vm.addFavoriteProduct(card);
     expect(vm.isFavoritePending(card)).toBe(true);
     await refused;
     expect(vm.isFavoritePending(card)).toBe(false);
     expect(card.favorites).toBeUndefined();
     expect(favoritesCache()).toEqual([]);
-    service.script({ operation: 'addFavorite', status: 201 });
+    t.service.script({ operation: 'addFavorite', status: 201 });
     await vm.addFavoriteProduct(card);
     expect(card.favorites?.id).toBe('x1160000001');
     expect(favoritesCache()).toEqual([card.favorites]);
@@ -136,7 +131,7 @@ describe('searches from the toolbar', () => {
   });
 
   it('a popular section becomes a category search named by its title', async () => {
-    const stack = await appStack(service.baseUrl);
+    const stack = await appStack(t.service.baseUrl);
     const section = Object.assign(new CategoryChild(), { id: '23632', name: 'กล้อง' });
     const args = stack.get(HomeSeeAllCategoryViewModel).getSearchCategory(section);
     expect(args).toMatchObject({

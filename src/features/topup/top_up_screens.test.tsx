@@ -2,8 +2,7 @@
 // The top-up tab and the notice form on the stand-in: the QR save outcomes against a fake photo
 // library, where the tab leads, and the form's dialogs from the first missing field to the result.
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningService, start } from '../../../local-service/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRouteArgument } from '../../common/base/app_navigator';
 import { HOME } from '../../common/base/route';
 import { settings } from '../../common/config/app_settings';
@@ -17,27 +16,14 @@ import type { ImageSaver, PermissionAnswer } from '../../platform/image_saver';
 import { Routes } from '../../routes/routes';
 import { fakeDevice } from '../../test/fake_keyboard';
 import { renderScreen } from '../../test/render_screen';
-import { signInOnStandIn } from '../../test/stand_in_sign_in';
-import { type AppStack, appStack } from '../../test/use_case_test_kit';
+import { onStandInSignedIn } from '../../test/screen_test_kit';
 import { AddTopupScreen, TOPUP_DONE_TITLE, TOPUP_FAILED_TITLE } from './add_topup_screen';
 import { AddTopupViewModel } from './add_topup_view_model';
 import { PERMISSION_HINT_TITLE, QR_SAVED_TITLE, TopUpScreen } from './top_up_screen';
 import { TopUpViewModel } from './top_up_view_model';
 
-let service: RunningService;
-let stack: AppStack;
-
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  settings.load(`baseUrl=${service.baseUrl}\nimageUrl=${service.origin}/images/`);
-  stack = await appStack(service.baseUrl);
-  await signInOnStandIn(service, stack.store);
-});
+const t = onStandInSignedIn();
+beforeEach(() => settings.load(`baseUrl=${t.service.baseUrl}\nimageUrl=${t.service.origin}/images/`));
 afterEach(cleanup);
 
 /** Stands in for the pages the tab opens: shows its name and argument. */
@@ -58,9 +44,9 @@ describe('TopUpScreen', () => {
       TopUpViewModel,
       () =>
         new TopUpViewModel(
-          stack.get(AppPreference),
-          stack.get(AppRepository),
-          stack.get(GetQrPaymentUseCase),
+          t.stack.get(AppPreference),
+          t.stack.get(AppRepository),
+          t.stack.get(GetQrPaymentUseCase),
           saver,
           download,
         ),
@@ -83,14 +69,16 @@ describe('TopUpScreen', () => {
     const { download } = openTab(permission, saved);
     const qr = await screen.findByRole('button', { name: 'บันทึก QR Code ลงเครื่อง' });
     await waitFor(() =>
-      expect(within(qr).getByRole('img').getAttribute('src')).toBe(`${service.origin}/images/qr/qr-bank.png`),
+      expect(within(qr).getByRole('img').getAttribute('src')).toBe(
+        `${t.service.origin}/images/qr/qr-bank.png`,
+      ),
     );
     fireEvent.click(qr);
     if (title) expect(await screen.findByRole('dialog', { name: title })).toBeTruthy();
     else await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryAllByRole('dialog')).toHaveLength(title ? 1 : 0);
     expect(download).toHaveBeenCalledTimes(downloads);
-    if (downloads) expect(download).toHaveBeenCalledWith(`${service.origin}/images/qr/qr-bank.png`);
+    if (downloads) expect(download).toHaveBeenCalledWith(`${t.service.origin}/images/qr/qr-bank.png`);
   });
 
   it('loads the QR once, and leads to the how-to article and the notice form', async () => {
@@ -100,17 +88,17 @@ describe('TopUpScreen', () => {
     act(() => navigator.pop());
     fireEvent.click(await screen.findByRole('button', { name: 'แจ้งชำระเงิน' }));
     expect(await screen.findByText(/^form/)).toBeTruthy();
-    expect(service.requests().filter((r) => r.operation === 'getQRCodePayment')).toHaveLength(1);
+    expect(t.service.requests().filter((r) => r.operation === 'getQRCodePayment')).toHaveLength(1);
   });
 
   it('shows no picture when the QR path does not come, and a tap asks again', async () => {
-    service.script({ operation: 'getQRCodePayment', status: 500, body: { message: 'Internal Error' } });
+    t.service.script({ operation: 'getQRCodePayment', status: 500, body: { message: 'Internal Error' } });
     const { download } = openTab('granted', true);
     const qr = await screen.findByRole('button', { name: 'บันทึก QR Code ลงเครื่อง' });
     expect(within(qr).getByRole('img', { name: 'ไม่สามารถแสดงรูปภาพได้' })).toBeTruthy();
     fireEvent.click(qr);
     await waitFor(() =>
-      expect(service.requests().filter((r) => r.operation === 'getQRCodePayment')).toHaveLength(2),
+      expect(t.service.requests().filter((r) => r.operation === 'getQRCodePayment')).toHaveLength(2),
     );
     expect(download).not.toHaveBeenCalled();
   });
@@ -132,7 +120,7 @@ describe('AddTopupScreen', () => {
 
   function openForm() {
     // jsdom's form data does not reach the service as a file; the upload's body is tested without it.
-    vi.spyOn(stack.get(AppRepository), 'uploadImage').mockResolvedValue(
+    vi.spyOn(t.stack.get(AppRepository), 'uploadImage').mockResolvedValue(
       Object.assign(new AnnotateUploadResponse(), { upload: 'slip-t01.svg' }),
     );
     const locator = new ServiceLocator();
@@ -140,9 +128,9 @@ describe('AddTopupScreen', () => {
       AddTopupViewModel,
       () =>
         new AddTopupViewModel(
-          stack.get(AppPreference),
-          stack.get(AppRepository),
-          stack.get(AddTopupUseCase),
+          t.stack.get(AppPreference),
+          t.stack.get(AppRepository),
+          t.stack.get(AddTopupUseCase),
           async () => 'blob:receipt',
           async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }),
           () => '02-000-0000',
@@ -197,7 +185,7 @@ describe('AddTopupScreen', () => {
   });
 
   it('keeps the form and shows the support number when the notice fails', async () => {
-    service.script({ operation: 'addTopup', status: 500, body: { message: 'Internal Error' } });
+    t.service.script({ operation: 'addTopup', status: 500, body: { message: 'Internal Error' } });
     openForm();
     await fill();
     submit();

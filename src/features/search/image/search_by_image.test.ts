@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningService, type Script, start } from '../../../../local-service/server';
+import { describe, expect, it } from 'vitest';
+import type { Script } from '../../../../local-service/server';
 import { GetAnnotateLabelUseCase } from '../../../domain/usecases/annotate/get_annotate_label_use_case';
 import { UploadAnnotateUseCase } from '../../../domain/usecases/annotate/upload_annotate_use_case';
 import type { PhotoPicker } from '../../../platform/photo_picker';
+import { standIn } from '../../../test/screen_test_kit';
 import { appStack } from '../../../test/use_case_test_kit';
 import { SearchByImage } from './search_by_image';
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+const t = standIn();
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 const photos: PhotoPicker = {
@@ -26,7 +19,7 @@ const photos: PhotoPicker = {
 };
 
 async function searchByImage() {
-  const stack = await appStack(service.baseUrl);
+  const stack = await appStack(t.service.baseUrl);
   return new SearchByImage(
     stack.get(UploadAnnotateUseCase),
     stack.get(GetAnnotateLabelUseCase),
@@ -34,14 +27,14 @@ async function searchByImage() {
   );
 }
 
-const operations = () => service.requests().map((r) => r.operation);
+const operations = () => t.service.requests().map((r) => r.operation);
 
 describe('the labels of a photo', () => {
   it('uploads the photo as "annotate", then asks for the labels of that upload', async () => {
-    service.script({ operation: 'getAnnotatedUpload', body: { annotates: ['กล้อง', 'Canon', 'Lens'] } });
+    t.service.script({ operation: 'getAnnotatedUpload', body: { annotates: ['กล้อง', 'Canon', 'Lens'] } });
     const labels = await (await searchByImage()).uploadSearchImage('/photos/IMG_0001.jpg');
     expect(labels).toEqual(['กล้อง', 'Canon', 'Lens']);
-    const [upload, label] = service.requests();
+    const [upload, label] = t.service.requests();
     expect(upload.operation).toBe('uploadAnnotate');
     expect(upload.body).toContain('filename="IMG_0001.jpg"');
     expect(upload.body).toContain('Content-Type: image/jpeg');
@@ -88,7 +81,7 @@ describe('the labels of a photo', () => {
     ['a cancelled pick', '', undefined, []],
     ['a photo that cannot be read', '/p/gone.jpg', undefined, []],
   ])('%s gives no labels', async (_, path, script, sent) => {
-    if (script) service.script(script);
+    if (script) t.service.script(script);
     expect(await (await searchByImage()).uploadSearchImage(path)).toEqual([]);
     expect(operations()).toEqual(sent);
   });
