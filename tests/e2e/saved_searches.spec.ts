@@ -43,7 +43,12 @@ test('a saved search is added from the account tab, opened, reset and deleted', 
   await page.mouse.up();
   await expect(row.getByText('ล้างค่า')).toBeVisible();
   await shoot(page, 'saved searches with a row swiped open', testInfo);
+  // The list looks the same after it: the reset's answer is what there is to wait for.
+  const reset = page.waitForResponse(
+    (r) => r.request().method() === 'PATCH' && /\/search\/[^/]+$/.test(r.url()),
+  );
   await row.getByText('ล้างค่า').click();
+  expect((await reset).ok()).toBe(true);
   await expect(list).toBeVisible();
   expect((await requestsOf(page, 'resetSearch')).length).toBe(1);
 
