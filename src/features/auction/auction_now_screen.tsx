@@ -5,8 +5,7 @@ import { AppScreen } from '../../common/base/app_screen';
 import { AppContent } from '../../components/content/app_content';
 import { KeyboardActions } from '../../components/keyboard/keyboard_actions';
 import { confirmBarButton, formKeyboardConfig } from '../../components/keyboard/keyboard_form_config';
-import { AppLoading } from '../../components/loading/app_loading';
-import { LoadFailedView } from '../../components/loading/load_failed_view';
+import { LoadView } from '../../components/loading/load_view';
 import { EditTextWidget } from '../../components/text/edit_text_widget';
 import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
 import { Routes } from '../../routes/routes';
@@ -104,93 +103,87 @@ function AuctionNowView({ viewModel: vm, dialogs, close }: AuctionNowViewProps) 
   return (
     <div className={styles.screen}>
       <DefaultAppBar />
-      {vm.isLoading ? (
-        <div className={styles.state}>
-          <AppLoading />
-        </div>
-      ) : vm.loadFailed ? (
-        <div className={styles.state}>
-          <LoadFailedView message="ไม่สามารถเริ่มการประมูลได้ในขณะนี้" onRetry={() => void vm.createBidToken()} />
-        </div>
-      ) : (
-        <>
-          <AppContent className={styles.content}>
-            <KeyboardActions config={keyboard} onClearFocus={() => vm.submitAmount()}>
-              <div className={styles.column}>
-                <h1 className={styles.title}>ประมูลสินค้า</h1>
-                <AuctionProductInfoWidget product={vm.product} />
-                <AuctionProductCurrentPriceWidget product={vm.product} />
-                <AuctionProductTimeRemainingWidget product={vm.product} />
-                <AuctionProductInputAmountWidget
-                  node={vm.amountFocusNode}
-                  controller={vm.amountController}
-                  yenText={vm.yenAmountText}
-                  onSubmit={() => vm.submitAmount()}
-                  type={vm.auctionType}
-                  minPrice={vm.minPrice}
-                  belowMinimum={vm.isAmountBelowMinimum}
-                  tooLong={vm.isAmountTooLong}
-                />
-                <section className={styles.section} aria-labelledby="auction-delivery-title">
-                  <h2 id="auction-delivery-title" className={styles.sectionTitle}>
-                    รูปแบบการขนส่ง
-                  </h2>
-                  <AuctionProductChooseDeliveryWidget
-                    current={vm.payShippingByType}
-                    onSelect={(mode) => {
-                      vm.setPayShippingByType(mode);
-                      if (mode === PayShippingByType.FLAT) showSelectFlatType(navigator, vm);
-                    }}
+      <LoadView state={vm} failedText="ไม่สามารถเริ่มการประมูลได้ในขณะนี้" stateClassName={styles.state}>
+        {() => (
+          <>
+            <AppContent className={styles.content}>
+              <KeyboardActions config={keyboard} onClearFocus={() => vm.submitAmount()}>
+                <div className={styles.column}>
+                  <h1 className={styles.title}>ประมูลสินค้า</h1>
+                  <AuctionProductInfoWidget product={vm.product} />
+                  <AuctionProductCurrentPriceWidget product={vm.product} />
+                  <AuctionProductTimeRemainingWidget product={vm.product} />
+                  <AuctionProductInputAmountWidget
+                    node={vm.amountFocusNode}
+                    controller={vm.amountController}
+                    yenText={vm.yenAmountText}
+                    onSubmit={() => vm.submitAmount()}
+                    type={vm.auctionType}
+                    minPrice={vm.minPrice}
+                    belowMinimum={vm.isAmountBelowMinimum}
+                    tooLong={vm.isAmountTooLong}
                   />
-                  {flat && (
-                    <AuctionProductPayShippingByTypeWidget
-                      name={chosen?.name ?? ''}
-                      onTap={() => showSelectFlatType(navigator, vm)}
+                  <section className={styles.section} aria-labelledby="auction-delivery-title">
+                    <h2 id="auction-delivery-title" className={styles.sectionTitle}>
+                      รูปแบบการขนส่ง
+                    </h2>
+                    <AuctionProductChooseDeliveryWidget
+                      current={vm.payShippingByType}
+                      onSelect={(mode) => {
+                        vm.setPayShippingByType(mode);
+                        if (mode === PayShippingByType.FLAT) showSelectFlatType(navigator, vm);
+                      }}
                     />
+                    {flat && (
+                      <AuctionProductPayShippingByTypeWidget
+                        name={chosen?.name ?? ''}
+                        onTap={() => showSelectFlatType(navigator, vm)}
+                      />
+                    )}
+                    {flat && chosen?.unit && buildItemFlat(vm, chosen.unit)}
+                  </section>
+                  <hr className={styles.separator} />
+                  <AuctionProductChooseInsuranceWidget
+                    demanded={vm.product.insurance === true}
+                    chosen={vm.chooseInsurance}
+                    onChange={(value) => vm.setChooseInsurance(value)}
+                    onOpenArticle={() => void navigator.pushNamed(Routes.ABOUT_DETAIL, INSURANCE_ARTICLE)}
+                  />
+                  <hr className={styles.separator} />
+                  <AuctionProductValidationWidget
+                    checked={vm.productValidationChecked}
+                    onChange={(value) => vm.setProductValidationChecked(value)}
+                  />
+                  <hr className={styles.separator} />
+                  <AuctionProductSummaryAmountWidget
+                    tax={vm.tax}
+                    estimate={vm.estimatedTotal}
+                    mode={vm.payShippingByType}
+                  />
+                  {vm.estimateChanged && (
+                    <p className={styles.changed} role="status">
+                      ยอดรวมถูกคำนวณใหม่ตามจำนวนที่กรอก โปรดตรวจสอบแล้วกด "ยืนยัน" อีกครั้ง
+                    </p>
                   )}
-                  {flat && chosen?.unit && buildItemFlat(vm, chosen.unit)}
-                </section>
-                <hr className={styles.separator} />
-                <AuctionProductChooseInsuranceWidget
-                  demanded={vm.product.insurance === true}
-                  chosen={vm.chooseInsurance}
-                  onChange={(value) => vm.setChooseInsurance(value)}
-                  onOpenArticle={() => void navigator.pushNamed(Routes.ABOUT_DETAIL, INSURANCE_ARTICLE)}
-                />
-                <hr className={styles.separator} />
-                <AuctionProductValidationWidget
-                  checked={vm.productValidationChecked}
-                  onChange={(value) => vm.setProductValidationChecked(value)}
-                />
-                <hr className={styles.separator} />
-                <AuctionProductSummaryAmountWidget
-                  tax={vm.tax}
-                  estimate={vm.estimatedTotal}
-                  mode={vm.payShippingByType}
-                />
-                {vm.estimateChanged && (
-                  <p className={styles.changed} role="status">
-                    ยอดรวมถูกคำนวณใหม่ตามจำนวนที่กรอก โปรดตรวจสอบแล้วกด "ยืนยัน" อีกครั้ง
-                  </p>
-                )}
-                <div className={styles.gap24} />
-              </div>
-            </KeyboardActions>
-          </AppContent>
-          <footer className={styles.bar}>
-            <button type="button" className={styles.cancel} onClick={() => close()}>
-              ยกเลิก
-            </button>
-            <button
-              type="button"
-              className={styles.confirm}
-              onClick={() => void confirm(navigator, vm, dialogs, close)}
-            >
-              ยืนยัน
-            </button>
-          </footer>
-        </>
-      )}
+                  <div className={styles.gap24} />
+                </div>
+              </KeyboardActions>
+            </AppContent>
+            <footer className={styles.bar}>
+              <button type="button" className={styles.cancel} onClick={() => close()}>
+                ยกเลิก
+              </button>
+              <button
+                type="button"
+                className={styles.confirm}
+                onClick={() => void confirm(navigator, vm, dialogs, close)}
+              >
+                ยืนยัน
+              </button>
+            </footer>
+          </>
+        )}
+      </LoadView>
     </div>
   );
 }

@@ -162,13 +162,13 @@ describe('opening the form', () => {
   it('offers the general entry alone when the flat types fail, and a reload keeps its mark', async () => {
     t.service.script({ operation: 'getFlatType', status: 500 });
     const vm = await openForm(FIGURE);
-    expect(vm.flatTypesFailed).toBe(true);
+    expect(vm.flatTypesLoad.loadFailed).toBe(true);
     expect(vm.flatTypes?.map((f) => f.name)).toEqual(['สินค้าทั่วไป']);
     const general = vm.flatTypes?.[0];
     if (!general) throw new Error('no general entry');
     vm.chooseFlatType(general, true);
     await vm.getFlatType();
-    expect(vm.flatTypesFailed).toBe(false);
+    expect(vm.flatTypesLoad.loadFailed).toBe(false);
     expect(vm.flatTypes?.map((f) => f.checked)).toEqual([true, false, false, false, false]);
   });
 });

@@ -1,4 +1,5 @@
 import { AppViewModel } from '../../common/base/app_view_model';
+import { SideLoad } from '../../common/base/load_state';
 import { errorText, logger } from '../../common/logging/logger';
 import { FocusNode } from '../../components/text/focus_node';
 import { TextEditingController } from '../../components/text/text_editing_controller';
@@ -83,8 +84,8 @@ export class AuctionNowViewModel extends AppViewModel {
   isAmountBelowMinimum = false;
   /** The last typed or pasted amount was longer than the field takes and was refused. */
   isAmountTooLong = false;
-  /** The flat-rate types could not be loaded; only the general entry is offered. */
-  flatTypesFailed = false;
+  /** The flat-rate types' load; when it failed, only the general entry is offered. */
+  readonly flatTypesLoad = new SideLoad(this, () => this.readFlatTypes());
   /** A confirmation found the estimate stale and recomputed it; the next tap sends. */
   estimateChanged = false;
   private payShippingByTypeValue = PayShippingByType.WEIGHT;
@@ -167,21 +168,18 @@ export class AuctionNowViewModel extends AppViewModel {
   }
 
   /** Asks for the token, prefills the amount with the minimum, then loads the flat-rate types. */
-  async createBidToken(): Promise<void> {
-    this.loadFailed = false;
-    this.showLoading();
-    try {
+  createBidToken(): Promise<boolean> {
+    return this.runLoad(async () => {
       const state = await this.createBidTokenUseCase.createBidToken(
         this.product.id ?? '',
         CreateBidTokenRequest.forType(this.auctionType),
       );
       const grant = state.data;
       if (!isUsableGrant(grant)) {
-        this.loadFailed = true;
         logger.info(
           `[auction] no usable bid token: ${state.error?.message ?? 'incomplete or impossible grant'}`,
         );
-        return;
+        return false;
       }
       this.tokenResponse = grant;
       this.tax = grant.tax;
@@ -189,30 +187,29 @@ export class AuctionNowViewModel extends AppViewModel {
       // The setter computes the first estimate.
       this.setChooseInsurance(this.product.insurance === true);
       await this.getFlatType();
-    } catch (e) {
-      this.loadFailed = true;
-      logger.info(`[auction] bid token request failed: ${errorText(e)}`);
-    } finally {
-      this.hideLoading();
-    }
+    });
   }
 
   /** The flat-rate types behind the general entry; on a failure the general entry alone. */
-  async getFlatType(): Promise<void> {
+  getFlatType(): Promise<boolean> {
+    return this.flatTypesLoad.load();
+  }
+
+  private async readFlatTypes(): Promise<boolean> {
     let loaded: Flats[] = [];
+    let ok = false;
     try {
       const state = await this.getFlatTypeUseCase.getFlatType();
       loaded = state.data?.flats ?? [];
-      this.flatTypesFailed = state.error !== undefined;
+      ok = state.error === undefined;
     } catch (e) {
-      this.flatTypesFailed = true;
       logger.info(`[auction] flat types unreadable: ${errorText(e)}`);
     }
     for (const flat of loaded) flat.checked = false;
     // A reload keeps the general entry and its mark.
     const general = this.flatTypes?.[0] ?? Object.assign(Flats.general(), { checked: false });
     this.flatTypes = [general, ...loaded];
-    this.notifyListeners();
+    return ok;
   }
 
   calculateWeightPrice(): void {

@@ -56,8 +56,11 @@ export function ChooseProductTypeScreen({
           </li>
         ))}
       </ul>
-      {viewModel.flatTypesFailed && (
-        <LoadFailedView message="โหลดประเภทสินค้าอื่นไม่สำเร็จ" onRetry={() => void viewModel.getFlatType()} />
+      {viewModel.flatTypesLoad.loadFailed && (
+        <LoadFailedView
+          message="โหลดประเภทสินค้าอื่นไม่สำเร็จ"
+          onRetry={() => viewModel.flatTypesLoad.retryLoad()}
+        />
       )}
     </div>
   );

@@ -39,7 +39,7 @@ function ContainerPicker({ containers, onPick }: { containers: Containers[]; onP
 }
 
 async function chooseContainer(vm: ProductInfoViewModel, navigator: AppNavigator): Promise<void> {
-  if (vm.containersFailed) {
+  if (vm.containersLoad.loadFailed) {
     await vm.getContainerList();
     return;
   }
@@ -60,7 +60,7 @@ async function chooseContainer(vm: ProductInfoViewModel, navigator: AppNavigator
 }
 
 function hintOf(vm: ProductInfoViewModel): string {
-  if (vm.containersFailed) return 'โหลดรายการตู้ไม่สำเร็จ แตะเพื่อลองใหม่';
+  if (vm.containersLoad.loadFailed) return 'โหลดรายการตู้ไม่สำเร็จ แตะเพื่อลองใหม่';
   if (!vm.containers) return 'กำลังโหลดรายการตู้...';
   return vm.containers.length === 0 ? 'ไม่มีตู้สินค้าที่รอส่ง' : 'เลือกตู้สินค้า';
 }

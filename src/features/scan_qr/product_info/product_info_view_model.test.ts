@@ -82,7 +82,7 @@ describe('containers', () => {
     await vm.getContainerList();
     expect(vm.containers?.map((c) => c.id)).toEqual(ids);
     expect([vm.selectedContainer, vm.containerController.text]).toEqual([selected, selected]);
-    expect(vm.containersFailed).toBe(ids === undefined);
+    expect(vm.containersLoad.loadFailed).toBe(ids === undefined);
     expect(server.requestsTo('GET container')[0].query).toBe('admin=true&state=waiting');
   });
 

@@ -1,3 +1,4 @@
+import { SideLoad } from '../../../common/base/load_state';
 import { TextEditingController } from '../../../components/text/text_editing_controller';
 import { ChangeOrderRequest } from '../../../data/models/container/change_order_request';
 import type { Containers } from '../../../data/models/container/container';
@@ -43,8 +44,8 @@ export class ProductInfoViewModel extends StaffOrderViewModel {
   readonly containerController = new TextEditingController();
   /** The containers offered; absent until loaded. */
   containers: Containers[] | undefined;
-  /** The container list could not be read. */
-  containersFailed = false;
+  /** The container list's load, beside the dialog's own. */
+  readonly containersLoad = new SideLoad(this, () => this.readContainers());
   /** The `_id` of the chosen container. */
   selectedContainer = '';
   orderCustomerResponse: GetOrderCustomerResponse | undefined;
@@ -80,18 +81,15 @@ export class ProductInfoViewModel extends StaffOrderViewModel {
   }
 
   /** The containers waiting to be filled, except the service's own ("qev"); the first is preselected. */
-  async getContainerList(): Promise<void> {
-    this.containersFailed = false;
-    this.notifyListeners();
-    try {
-      const { containers = [] } = await this.repository.getContainerList();
-      this.containers = containers.filter((c) => c.type?.toLowerCase() !== 'qev');
-      const first = this.containers[0];
-      if (first) this.selectContainer(first.id ?? '');
-    } catch {
-      this.containersFailed = true;
-    }
-    this.notifyListeners();
+  getContainerList(): Promise<boolean> {
+    return this.containersLoad.load();
+  }
+
+  private async readContainers(): Promise<void> {
+    const { containers = [] } = await this.repository.getContainerList();
+    this.containers = containers.filter((c) => c.type?.toLowerCase() !== 'qev');
+    const first = this.containers[0];
+    if (first) this.selectContainer(first.id ?? '');
   }
 
   selectContainer(id: string): void {

@@ -1,7 +1,7 @@
 import { type AppNavigator, useCloseOwnEntry } from '../../../common/base/app_navigator';
 import { AppScreen } from '../../../common/base/app_screen';
 import { AppLoading } from '../../../components/loading/app_loading';
-import { LoadFailedView } from '../../../components/loading/load_failed_view';
+import { LoadView } from '../../../components/loading/load_view';
 import { GENERAL_FAILURE_TEXT } from '../../../constants/dialog_texts';
 import type { CategoryChild } from '../../../data/models/category/category_response';
 import { ClearIcon } from '../search_icons';
@@ -40,29 +40,27 @@ function CategoryView({
           หมวดหมู่ทั้งหมด
         </button>
       )}
-      {vm.isLoading ? (
-        <AppLoading height={120} />
-      ) : vm.loadFailed ? (
-        <LoadFailedView message={GENERAL_FAILURE_TEXT} onRetry={() => void vm.retry()} />
-      ) : (
-        <ul className={styles.list}>
-          {vm.shown.map((entry, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the service's order; ids may repeat across levels
-            <li key={i}>
-              <button
-                type="button"
-                className={styles.tile}
-                onClick={() => {
-                  const tap = vm.tap(entry);
-                  if (tap.kind === 'choose') onChoose(tap.category);
-                }}
-              >
-                {entry.name}
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
+      <LoadView state={vm} failedText={GENERAL_FAILURE_TEXT} loadingView={<AppLoading height={120} />}>
+        {() => (
+          <ul className={styles.list}>
+            {vm.shown.map((entry, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the service's order; ids may repeat across levels
+              <li key={i}>
+                <button
+                  type="button"
+                  className={styles.tile}
+                  onClick={() => {
+                    const tap = vm.tap(entry);
+                    if (tap.kind === 'choose') onChoose(tap.category);
+                  }}
+                >
+                  {entry.name}
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </LoadView>
     </section>
   );
 }

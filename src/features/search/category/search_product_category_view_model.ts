@@ -49,25 +49,23 @@ export class SearchProductCategoryViewModel extends AppViewModel {
     return this.main;
   }
 
-  async getSubCategory(id: string): Promise<void> {
+  /** Fails when the service refused or did not answer. */
+  getSubCategory(id: string): Promise<boolean> {
     this.askedId = id;
-    this.loadFailed = false;
-    this.showLoading();
-    try {
-      const answer = await this.getSubCategoryUseCase.getSubCategory(id);
-      this.loadFailed = answer.error !== undefined;
-      this.shown = answer.data?.category?.child ?? [];
-    } catch {
-      this.loadFailed = true;
+    return this.runLoad(async () => {
       this.shown = [];
-    } finally {
-      this.isSubCategory = true;
-      this.hideLoading();
-    }
+      try {
+        const answer = await this.getSubCategoryUseCase.getSubCategory(id);
+        this.shown = answer.data?.category?.child ?? [];
+        return answer.error === undefined;
+      } finally {
+        this.isSubCategory = true;
+      }
+    });
   }
 
   /** Asks again for the children last asked for. */
-  retry(): Promise<void> {
+  retry(): Promise<boolean> {
     return this.getSubCategory(this.askedId);
   }
 
