@@ -35,6 +35,10 @@ export class RegisterStep2ViewModel extends AppViewModel {
     private readonly registerNewMemberUseCase: RegisterNewMemberUseCase,
   ) {
     super(preference, repository);
+    // While the box is ticked the read-only shipping field shows the address as it is typed.
+    this.addressController.addListener(() => {
+      if (this.sameAddress) this.shippingAddressController.text = this.addressController.text;
+    });
   }
 
   /** Takes the request that step 1 filled (a new one when the page was opened without it). */
@@ -56,7 +60,7 @@ export class RegisterStep2ViewModel extends AppViewModel {
     return this.sameAddress;
   }
 
-  /** Ticked: the address as it stands now is copied once; unticked: the shipping field is emptied. */
+  /** Ticked: the shipping field holds the address (and follows it); unticked: it is emptied. */
   set selectSameAddress(value: boolean) {
     this.sameAddress = value;
     this.shippingAddressController.text = value ? this.addressController.text : '';

@@ -103,12 +103,21 @@ describe('registration step 2', () => {
     ]);
   });
 
-  it('copies the address once when ticked, sends the address of the moment in both members', async () => {
+  it('ticked, the shipping field follows the address, also one typed after ticking', async () => {
+    const vm = filled({ address: '', shipping: '' });
+    vm.selectSameAddress = true;
+    expect(vm.validate()).toBe(R.ENTER_ADDRESS);
+    vm.addressController.text = 'ลำปาง';
+    expect(vm.shippingAddressController.text).toBe('ลำปาง');
+    expect(vm.validate()).toBe(R.SUCCESS);
+  });
+
+  it('sends the address in both members when ticked; unticked, the shipping field is emptied', async () => {
     server.on('POST auth/register/', { status: 201, body: { email: 'a@b.co' } });
     const vm = filled({ shipping: '' });
     vm.selectSameAddress = true;
     vm.addressController.text = 'เชียงใหม่';
-    expect(vm.shippingAddressController.text).toBe('กรุงเทพฯ');
+    expect(vm.shippingAddressController.text).toBe('เชียงใหม่');
     vm.genderType = GenderType.NO;
     expect(vm.genderController.text).toBe('UNSPECIFIC');
     await vm.register();
