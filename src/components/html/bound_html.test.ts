@@ -66,6 +66,12 @@ describe('bounds of a cleaned body', () => {
     expect(paragraphs[HTML_ELEMENTS - 1].textContent).toBe(String(HTML_ELEMENTS - 1));
   });
 
+  it('hands the parser no more tags than the elements it keeps need', () => {
+    const box = parsed(`<p>${'<b>ก</b>'.repeat(HTML_ELEMENTS * 3)}</p>`);
+    expect(box.querySelectorAll('b').length).toBeLessThan(HTML_ELEMENTS);
+    expect(box.textContent?.startsWith('กกก')).toBe(true);
+  });
+
   it('cuts an endless body to its bound of signs', () => {
     const box = parsed(`<p>${'ก'.repeat(HTML_SIGNS * 2)}</p>`);
     expect(box.textContent?.length).toBeLessThanOrEqual(HTML_SIGNS);

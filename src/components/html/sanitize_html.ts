@@ -1,7 +1,5 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
-import { HTML_SIGNS } from '../../constants/answer_bounds';
-import { cutText } from '../../utils/cut_text';
-import { boundHtml, sizeFits } from './bound_html';
+import { boundHtml, cutMarkup, sizeFits } from './bound_html';
 
 /** Markup kept in a body from the service; everything else goes, its text staying where it may. */
 const ALLOWED_TAGS = [
@@ -126,7 +124,7 @@ export function sanitizeHtml(html: string, baseUrl?: string): string {
   const p = instance();
   currentBase = baseUrl;
   try {
-    const body = p.sanitize(cutText(html, HTML_SIGNS), {
+    const body = p.sanitize(cutMarkup(html), {
       ALLOWED_TAGS,
       ALLOWED_ATTR,
       ALLOW_DATA_ATTR: false,
