@@ -36,3 +36,18 @@ export async function scriptFailure(page: Page, operation: string, failure: Fail
   });
   if (!answer.ok()) throw new Error(`script refused: ${answer.status()} ${await answer.text()}`);
 }
+
+/** The next `times` requests of `operation` (every one with 0) get this JSON body, or this raw HTML. */
+export async function scriptAnswer(
+  page: Page,
+  operation: string,
+  answer: { body: unknown } | { html: string },
+  times = 0,
+) {
+  const script =
+    'html' in answer ? { raw: answer.html, contentType: 'text/html; charset=utf-8' } : { body: answer.body };
+  const sent = await page.request.post(`${SERVICE}/__control/script`, {
+    data: { operation, times, status: 200, ...script },
+  });
+  if (!sent.ok()) throw new Error(`script refused: ${sent.status()} ${await sent.text()}`);
+}

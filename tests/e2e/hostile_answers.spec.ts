@@ -1,0 +1,236 @@
+// Answers of a broken or hostile service that once froze the page: each is played by the stand-in and the
+// page must stay usable, judged by its longest main-thread task and the elements it holds.
+import { openFromAccountTab, shoot, signInFromAccountTab } from './account_kit';
+import { resetService, SERVICE, scriptAnswer } from './support/failure_kit';
+import { pageLoad, watchLongTasks } from './support/page_load';
+import { expect, type Page, test } from './support/test';
+
+/** Far below the seconds these answers blocked the page for, far above what a busy machine adds. */
+const LONGEST_TASK_MS = 5_000;
+/** A phone screen's worth of page: the frozen pages held a million elements and more. */
+const MOST_ELEMENTS = 20_000;
+
+const PRODUCT = 'x1160000001';
+const PRODUCT_TITLE = /^Canon EOS R6 Mark II/;
+const ROWS = 100_000;
+
+const thaiWithoutSpaces = (signs: number) => 'ภาษาไทยไม่มีช่องว่าง'.repeat(Math.ceil(signs / 19)).slice(0, signs);
+/** 5 MB of Thai text as UTF-8. */
+const FIVE_MB_OF_THAI = 1_700_000;
+const cards = (n: number) => Array.from({ length: n }, (_, i) => ({ _id: `a${i}`, title: `สินค้า ${i}` }));
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+  await watchLongTasks(page);
+});
+
+async function expectResponsive(page: Page) {
+  const load = await pageLoad(page);
+  expect(load.longestTaskMs).toBeLessThan(LONGEST_TASK_MS);
+  expect(load.elements).toBeLessThan(MOST_ELEMENTS);
+}
+
+async function productAnswer(page: Page, change: (product: Record<string, unknown>) => void) {
+  const answer = await (await page.request.get(`${SERVICE}/api/v2/product/${PRODUCT}`)).json();
+  change(answer.product);
+  return answer;
+}
+
+async function openProduct(page: Page) {
+  await page.goto('/');
+  await page
+    .locator('[data-tab="HomeFeedScreen"]')
+    .getByRole('button', { name: PRODUCT_TITLE })
+    .first()
+    .click();
+  await expect(page.getByRole('region', { name: 'รายละเอียดสินค้า' })).toBeVisible();
+}
+
+const description = (page: Page) => page.getByRole('region', { name: 'รายละเอียดสินค้า' });
+
+test.describe('a page of 100,000 rows shows the rows of one page', () => {
+  test('in a popular strip of the home tab', async ({ page }) => {
+    await scriptAnswer(page, 'getPopularProduct', {
+      body: { populars: [{ _id: 'p', categoryId: 'c1', remark: 'แถบทดสอบ', products: cards(ROWS) }] },
+    });
+    await page.goto('/');
+    const strip = page.getByRole('region', { name: 'แถบทดสอบ' });
+    await expect(strip.getByRole('button', { name: 'สินค้า 0', exact: true })).toBeVisible();
+    await expect(strip.getByRole('button', { name: 'สินค้า 19', exact: true })).toBeAttached();
+    await expect(strip.getByRole('button', { name: 'สินค้า 20', exact: true })).toHaveCount(0);
+    await expectResponsive(page);
+  });
+
+  test('in the result list of a search', async ({ page }) => {
+    await scriptAnswer(page, 'searchProductByQuery', { body: { found: ROWS, products: cards(ROWS) } });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'ค้นหา' }).click();
+    await page.getByRole('searchbox').last().fill('กล้อง');
+    await page.getByRole('searchbox').last().press('Enter');
+    await expect(page.getByRole('heading', { name: /^พบ/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'สินค้า 0', exact: true })).toBeAttached();
+    await expect(page.getByRole('button', { name: 'สินค้า 100', exact: true })).toHaveCount(0);
+    await expectResponsive(page);
+  });
+
+  test('in the favourites', async ({ page }) => {
+    await scriptAnswer(page, 'getProductFavorite', { body: { total: ROWS, favorites: cards(ROWS) } });
+    await openFromAccountTab(page, 'รายการโปรด');
+    const list = page.getByRole('list', { name: 'รายการโปรด' });
+    await expect(list.getByRole('button', { name: 'สินค้า 0', exact: true })).toBeVisible();
+    await expect(list.getByRole('button', { name: 'สินค้า 20', exact: true })).toHaveCount(0);
+    await expectResponsive(page);
+  });
+
+  test('in the wallet’s transactions', async ({ page }) => {
+    const transactions = Array.from({ length: ROWS }, (_, i) => ({
+      _id: `t${i}`,
+      actual: i + 1,
+      fee: 0,
+      type: 'topUp',
+      createdAt: '2026-01-02T03:04:05.000Z',
+    }));
+    await scriptAnswer(page, 'getTransactionHistory', { body: { transactions } }, 1);
+    await openFromAccountTab(page, 'ประวัติการเงินทั้งหมด');
+    await expect(page.getByRole('heading', { name: 'ประวัติการเงินทั้งหมด' })).toBeVisible();
+    await expect(page.getByText('20', { exact: true })).toBeVisible();
+    await expect(page.getByText('21', { exact: true })).toHaveCount(0);
+    await expectResponsive(page);
+  });
+});
+
+test.describe('5 MB of text shows its start', () => {
+  test('as a product title', async ({ page }) => {
+    const title = `Canon EOS R6 Mark II ${thaiWithoutSpaces(FIVE_MB_OF_THAI)}`;
+    await scriptAnswer(page, 'getProductDetail', {
+      body: await productAnswer(page, (p) => {
+        p.title = title;
+      }),
+    });
+    await openProduct(page);
+    const heading = page.getByRole('heading', { level: 1, name: PRODUCT_TITLE });
+    await expect(heading).toBeVisible();
+    expect((await heading.textContent())?.length).toBeLessThan(1_000);
+    await expectResponsive(page);
+  });
+
+  test('as the Thai name of the account', async ({ page }) => {
+    const login = await (
+      await page.request.post(`${SERVICE}/api/v2/auth/login/`, {
+        data: { email: 'customer@demo.test', password: 'Demo1234', device: 'e2e' },
+      })
+    ).json();
+    const token = await (
+      await page.request.post(`${SERVICE}/api/v2/auth/token/`, { data: { refreshToken: login.refreshToken } })
+    ).json();
+    const answer = await (
+      await page.request.get(`${SERVICE}/api/v2/account/self`, {
+        headers: { Authorization: `Bearer ${token.accessToken}` },
+      })
+    ).json();
+    answer.account.firstName = thaiWithoutSpaces(FIVE_MB_OF_THAI);
+    await scriptAnswer(page, 'getAccount', { body: answer });
+    await signInFromAccountTab(page);
+    await page.getByRole('tab', { name: 'บัญชี' }).click();
+    const profile = page.getByRole('region', { name: 'ข้อมูลบัญชี' });
+    await expect(profile.getByText(/^ภาษาไทย/)).toBeVisible();
+    expect((await profile.getByText(/^ภาษาไทย/).textContent())?.length).toBeLessThan(1_000);
+    await expectResponsive(page);
+  });
+
+  test('as a product description in Thai without spaces', async ({ page }, testInfo) => {
+    await scriptAnswer(page, 'getProductDescription', {
+      html: `<p>${thaiWithoutSpaces(FIVE_MB_OF_THAI)}</p>`,
+    });
+    await openProduct(page);
+    await expect(description(page).getByText(/^ภาษาไทยไม่มีช่องว่าง/)).toBeVisible();
+    const shown = (await description(page).locator('p').first().textContent()) ?? '';
+    expect(shown.length).toBeGreaterThan(100_000);
+    expect(shown.length).toBeLessThan(FIVE_MB_OF_THAI);
+    await expectResponsive(page);
+    await shoot(page, 'a description of 5 MB of Thai', testInfo);
+  });
+});
+
+test('a description of 100,000 nested elements shows its start', async ({ page }) => {
+  await scriptAnswer(page, 'getProductDescription', { html: `${'<div>ชั้น '.repeat(ROWS)}` });
+  await openProduct(page);
+  await expect(description(page).getByText(/^ชั้น/).first()).toBeVisible();
+  await expectResponsive(page);
+});
+
+test('a gallery of 10,000 pictures shows the first 50', async ({ page }) => {
+  await scriptAnswer(page, 'getProductDetail', {
+    body: await productAnswer(page, (p) => {
+      const first = (p.imgs as string[])[0];
+      p.imgs = Array.from({ length: 10_000 }, (_, i) => `${first}?n=${i}`);
+    }),
+  });
+  await openProduct(page);
+  await expect(page.getByText('1 of 50', { exact: true })).toBeVisible();
+  await expectResponsive(page);
+});
+
+test('sizes beyond a phone screen in service HTML are dropped, and wide content stays in its box', async ({
+  page,
+}, testInfo) => {
+  await scriptAnswer(page, 'getProductDescription', {
+    html:
+      '<table border="99999" height="99999"><tr height="99999"><td height="99999">ตาราง</td></tr></table>' +
+      '<img src="http://127.0.0.1:9/none.png" width="99999" height="99999" alt="">' +
+      '<p>ท้ายรายละเอียด</p>',
+  });
+  await openProduct(page);
+  await expect(description(page).getByText('ท้ายรายละเอียด')).toBeVisible();
+  expect((await description(page).boundingBox())?.height).toBeLessThan(3_000);
+  await shoot(page, 'a description with sizes beyond the screen', testInfo);
+
+  await scriptAnswer(page, 'getArticle', {
+    body: {
+      article: {
+        _id: 'faq',
+        name: 'faq',
+        title: 'คำถามที่พบบ่อย',
+        content: `<p>บทความ</p><hr width="99999"><pre>${'x'.repeat(5_000)}</pre><p>ท้ายบทความ</p>`,
+      },
+    },
+  });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'เกี่ยวกับเรา' }).click();
+  await page.getByRole('button', { name: 'คำถามที่พบบ่อย' }).click();
+  await expect(page.getByText('ท้ายบทความ')).toBeVisible();
+  const widths = await page.evaluate(() => ({
+    page: document.documentElement.scrollWidth,
+    widest: Math.max(
+      ...[...document.querySelectorAll('hr, pre')].map((e) => e.getBoundingClientRect().width),
+    ),
+  }));
+  expect(widths.page).toBeLessThanOrEqual(390);
+  expect(widths.widest).toBeLessThanOrEqual(390);
+  await shoot(page, 'an article with a wide rule and a long pre', testInfo);
+});
+
+test('a bid grant with a negative minimum is a failed start with a retry, never a form', async ({
+  page,
+}, testInfo) => {
+  await signInFromAccountTab(page);
+  await page.request.post(`${SERVICE}/__control/script`, {
+    data: {
+      operation: 'createBidToken',
+      status: 200,
+      body: { minPrice: -100, tax: 10, userType: 'normal', token: 't' },
+    },
+  });
+  await page.getByRole('tab', { name: 'หน้าแรก' }).click();
+  await page
+    .locator('[data-tab="HomeFeedScreen"]')
+    .getByRole('button', { name: PRODUCT_TITLE })
+    .first()
+    .click();
+  await page.getByRole('button', { name: /ประมูลเลย/ }).click();
+  await expect(page.getByRole('alert')).toContainText('ไม่สามารถเริ่มการประมูลได้ในขณะนี้');
+  await expect(page.getByRole('textbox', { name: 'จำนวนเงินประมูล' })).toHaveCount(0);
+  await shoot(page, 'a bid grant with a negative minimum', testInfo);
+  await page.getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+  await expect(page.getByRole('textbox', { name: 'จำนวนเงินประมูล' })).toBeVisible();
+});
