@@ -1,4 +1,4 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
 import { credentialKeys } from '../data/preferences/app_preference';
 import type { KeyValueStore } from '../data/preferences/key_value_store';
@@ -8,12 +8,20 @@ import { SplitKeyValueStore } from './key_value_store';
 import '@aparajita/capacitor-secure-storage/dist/esm/web.js';
 import '@capacitor/preferences/dist/esm/web.js';
 
-/** Keychain / Keystore; on the web the plugin falls back to localStorage (tests and demo only). */
+/**
+ * Keychain / Keystore; on the web the plugin falls back to localStorage (tests and demo only). On iOS the
+ * tokens are readable only while the phone is unlocked and never leave it: no backup carries them onto
+ * another phone. Android's Keystore keys never leave the phone either, and the app's data is kept out of
+ * backups and transfers (android/app/src/main/res/xml/data_extraction_rules.xml).
+ */
 export class SecureKeyValueStore implements KeyValueStore {
+  private readonly access = SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+
   async get(key: string): Promise<string | undefined> {
     return (await SecureStorage.getItem(key)) ?? undefined;
   }
   async set(key: string, value: string): Promise<void> {
+    await this.access;
     await SecureStorage.setItem(key, value);
   }
   async remove(key: string): Promise<void> {
