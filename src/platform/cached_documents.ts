@@ -16,7 +16,7 @@ export interface SavedFile {
  * only the newest file of each kind is kept.
  */
 export interface CachedDocuments {
-  /** Writes `bytes` under `name` after removing the earlier files whose names start with `prefix`. */
+  /** Writes `bytes` under `name`, then removes the earlier files whose names start with `prefix`. */
   write(prefix: string, name: string, bytes: Uint8Array, contentType: string): Promise<SavedFile>;
   /** Shows the file in the system viewer. */
   open(file: SavedFile): Promise<void>;
@@ -31,15 +31,22 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/**
+ * The folder of the app's cache that holds these documents: the only folder the Android file providers
+ * share (android/app/src/main/res/xml/file_paths.xml and file_opener_paths.xml).
+ */
+export const DOCUMENTS_FOLDER = 'documents';
+
 /** The app's cache directory through the Filesystem plugin; the file opener shows the file. */
 export class NativeCachedDocuments implements CachedDocuments {
   async write(prefix: string, name: string, bytes: Uint8Array, contentType: string): Promise<SavedFile> {
-    await this.removeEarlier(prefix);
     const { uri } = await Filesystem.writeFile({
-      path: name,
+      path: `${DOCUMENTS_FOLDER}/${name}`,
       data: base64Of(bytes),
       directory: Directory.Cache,
+      recursive: true,
     });
+    await this.removeEarlier(prefix, name);
     return { name, uri, contentType };
   }
 
@@ -47,15 +54,19 @@ export class NativeCachedDocuments implements CachedDocuments {
     return FileOpener.open({ filePath: file.uri, contentType: file.contentType });
   }
 
-  private async removeEarlier(prefix: string): Promise<void> {
+  private async removeEarlier(prefix: string, newest: string): Promise<void> {
     try {
-      const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
-      const earlier = files.filter((f) => f.type === 'file' && f.name.startsWith(prefix));
+      const { files } = await Filesystem.readdir({ path: DOCUMENTS_FOLDER, directory: Directory.Cache });
+      const earlier = files.filter(
+        (f) => f.type === 'file' && f.name.startsWith(prefix) && f.name !== newest,
+      );
       await Promise.all(
-        earlier.map((f) => Filesystem.deleteFile({ path: f.name, directory: Directory.Cache })),
+        earlier.map((f) =>
+          Filesystem.deleteFile({ path: `${DOCUMENTS_FOLDER}/${f.name}`, directory: Directory.Cache }),
+        ),
       );
     } catch (e) {
-      // An old label left behind is no reason to keep the new one from being written.
+      // An old label left behind is no reason to fail the new one.
       logger.info(`[files] earlier ${prefix} files not removed: ${errorText(e)}`);
     }
   }
