@@ -7,14 +7,26 @@ export type PermissionAnswer = 'granted' | 'denied';
 
 /** Saving a picture to the phone's photo library. */
 export interface ImageSaver {
-  /** Asks for the right to add pictures: photos (add only) on iOS, storage elsewhere. */
+  /** Asks for the right to add pictures: storage on Android; on iOS saving asks for add-only access itself. */
   requestPermission(): Promise<PermissionAnswer>;
   /**
    * Saves the PNG `bytes` under the plain file name `name` (ending in ".png"); true once saved, false
-   * when the user cancelled. Fails when the picture cannot be saved.
+   * when the user cancelled. Fails when the picture cannot be saved, with `PhotoAccessDenied` when the
+   * user refused the access it asked for.
    */
   save(bytes: Blob, name: string): Promise<boolean>;
 }
+
+/** The user refused the app access to the photo library while a picture was being saved. */
+export class PhotoAccessDenied extends Error {
+  constructor() {
+    super('access to the photo library was refused');
+    this.name = 'PhotoAccessDenied';
+  }
+}
+
+/** The media plugin's error code for a refused photo library. */
+const ACCESS_DENIED_CODE = 'accessDenied';
 
 /** The album the app's pictures go to on Android, where an album must be named. */
 const ALBUM = 'JP Auction';
@@ -42,12 +54,9 @@ async function androidAlbum(): Promise<string> {
 export class NativeImageSaver implements ImageSaver {
   async requestPermission(): Promise<PermissionAnswer> {
     try {
-      if (Capacitor.getPlatform() === 'ios') {
-        // Only devices use the plugin, so it is fetched when first needed, not with the first screen.
-        const { Camera } = await import('@capacitor/camera');
-        const { photos } = await Camera.requestPermissions({ permissions: ['photos'] });
-        return photos === 'granted' || photos === 'limited' ? 'granted' : 'denied';
-      }
+      // On iOS the media plugin asks for add-only access itself when it saves into no named album; it
+      // has no request of its own, and the camera plugin's would ask for the whole library.
+      if (Capacitor.getPlatform() === 'ios') return 'granted';
       const { publicStorage } = await Filesystem.requestPermissions();
       return publicStorage === 'granted' ? 'granted' : 'denied';
     } catch {
@@ -67,6 +76,10 @@ export class NativeImageSaver implements ImageSaver {
         path: uri,
         fileName: name.replace(/\.png$/, ''),
         ...(android ? { albumIdentifier: await androidAlbum() } : {}),
+      }).catch((e: unknown) => {
+        throw (e as { code?: unknown } | undefined)?.code === ACCESS_DENIED_CODE
+          ? new PhotoAccessDenied()
+          : e;
       });
       return true;
     } finally {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppPreference } from '../../data/preferences/app_preference';
 import { AppRepository } from '../../data/repositories/app_repository';
 import { GetQrPaymentUseCase } from '../../domain/usecases/topup/get_qr_payment_use_case';
-import type { ImageSaver, PermissionAnswer } from '../../platform/image_saver';
+import { type ImageSaver, type PermissionAnswer, PhotoAccessDenied } from '../../platform/image_saver';
 import { RecordingServer } from '../../test/recording_server';
 import { onStandIn } from '../../test/screen_test_kit';
 import { downloadPublicImage, type ImageDownload } from './qr_image_download';
@@ -17,7 +17,7 @@ class FakeSaver implements ImageSaver {
   permissionAsks = 0;
   constructor(
     private readonly permission: PermissionAnswer,
-    private readonly outcome: 'saved' | 'cancelled' | 'fails',
+    private readonly outcome: 'saved' | 'cancelled' | 'fails' | 'refused',
   ) {}
   async requestPermission(): Promise<PermissionAnswer> {
     this.permissionAsks++;
@@ -25,6 +25,7 @@ class FakeSaver implements ImageSaver {
   }
   async save(bytes: Blob, name: string): Promise<boolean> {
     if (this.outcome === 'fails') throw new Error('disk full');
+    if (this.outcome === 'refused') throw new PhotoAccessDenied();
     if (this.outcome === 'cancelled') return false;
     this.saved.push({ name, bytes });
     return true;
@@ -68,11 +69,12 @@ describe('getQrPayment', () => {
 describe('saveQrCode', () => {
   const address = 'http://img.test/qr/../../etc/passwd?x=1';
 
-  it.each<[string, PermissionAnswer, 'saved' | 'cancelled' | 'fails', string, number]>([
+  it.each<[string, PermissionAnswer, 'saved' | 'cancelled' | 'fails' | 'refused', string, number]>([
     ['denied', 'denied', 'saved', 'denied', 0],
     ['saved', 'granted', 'saved', 'saved', 1],
     ['cancelled', 'granted', 'cancelled', 'notSaved', 1],
     ['failed to save', 'granted', 'fails', 'notSaved', 1],
+    ['refused when saving asked for access', 'granted', 'refused', 'denied', 1],
   ])('%s', async (_, permission, outcome, expected, downloads) => {
     const saver = new FakeSaver(permission, outcome);
     const download = vi.fn(async () => QR);

@@ -3,7 +3,7 @@ import { errorText, logger } from '../../common/logging/logger';
 import type { AppPreference } from '../../data/preferences/app_preference';
 import type { AppRepository } from '../../data/repositories/app_repository';
 import type { GetQrPaymentUseCase } from '../../domain/usecases/topup/get_qr_payment_use_case';
-import type { ImageSaver } from '../../platform/image_saver';
+import { type ImageSaver, PhotoAccessDenied } from '../../platform/image_saver';
 import type { ImageDownload } from './qr_image_download';
 
 /** What became of a tap on the QR image. */
@@ -45,17 +45,18 @@ export class TopUpViewModel extends AppViewModel {
   /** Asks for the permission, then saves the picture at `address`. */
   async saveQrCode(address: string): Promise<SaveQrOutcome> {
     if ((await this.saver.requestPermission()) !== 'granted') return 'denied';
-    return (await this.saveImage(address)) ? 'saved' : 'notSaved';
+    return this.saveImage(address);
   }
 
-  /** True when the picture was fetched and saved; false when cancelled or on any failure. */
-  async saveImage(address: string): Promise<boolean> {
+  /** Fetches and saves the picture: saved, denied when the access asked for on saving was refused, else not saved. */
+  async saveImage(address: string): Promise<SaveQrOutcome> {
     try {
       const bytes = await this.download(address);
-      return await this.saver.save(bytes, qrFileName(this.now()));
+      return (await this.saver.save(bytes, qrFileName(this.now()))) ? 'saved' : 'notSaved';
     } catch (e) {
+      if (e instanceof PhotoAccessDenied) return 'denied';
       logger.info(`[topup] the QR was not saved: ${errorText(e)}`);
-      return false;
+      return 'notSaved';
     }
   }
 }
