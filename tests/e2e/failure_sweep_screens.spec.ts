@@ -203,6 +203,7 @@ const SCREENS: Screen[] = [
     open: openHomeProduct,
     message: GENERAL_FAILURE,
     dialog: true,
+    notShown: (page) => top(page).getByText(GENERAL_FAILURE, { exact: true }),
     loaded: (page) => page.getByRole('heading', { level: 1, name: PRODUCT_TITLE }),
     settled: 'only a 404 or an answer without a product is the not-found dialog that closes the page',
   },

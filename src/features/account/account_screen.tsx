@@ -158,7 +158,7 @@ function AccountView({ viewModel, dialogs, navigator }: AccountViewProps) {
         {viewModel.loadFailed && (
           <div role="alert" className={styles.failed}>
             <p>{LOAD_FAILED_TEXT}</p>
-            <button type="button" className={styles.retry} onClick={() => void viewModel.getUserProfile()}>
+            <button type="button" className={styles.retry} onClick={() => viewModel.retryLoad()}>
               {RETRY_TEXT}
             </button>
           </div>

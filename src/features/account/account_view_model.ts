@@ -71,25 +71,25 @@ export class AccountViewModel extends AppViewModel {
    * Reloads the account and rebuilds the rows; the loading state always ends. The lists are replaced
    * whole at the end, so two loads running at once never mix their rows.
    */
-  async getUserProfile(): Promise<void> {
-    this.showLoading();
-    let account: Account | undefined;
-    let failed = false;
-    try {
-      this.isLogin = (await this.getLoginTokenUseCase.getToken()) !== '';
-      if (this.isLogin) account = (await this.repository.getAccount()).account;
-      failed = this.isLogin && !account;
-    } catch (e) {
-      logger.info(`[account] ${errorText(e)}`);
-      failed = this.isLogin;
-    }
-    this.account = account;
-    this.loadFailed = failed;
-    this.isStaff = isStaffAccount(account);
-    this.auctionItems = profileAuctionItems();
-    this.paymentHistoryItems = profilePaymentHistoryItems();
-    this.items = accountRows(account, this.isStaff);
-    this.hideLoading();
+  getUserProfile(): Promise<boolean> {
+    return this.runLoad(async () => {
+      let account: Account | undefined;
+      let failed = false;
+      try {
+        this.isLogin = (await this.getLoginTokenUseCase.getToken()) !== '';
+        if (this.isLogin) account = (await this.repository.getAccount()).account;
+        failed = this.isLogin && !account;
+      } catch (e) {
+        logger.info(`[account] ${errorText(e)}`);
+        failed = this.isLogin;
+      }
+      this.account = account;
+      this.isStaff = isStaffAccount(account);
+      this.auctionItems = profileAuctionItems();
+      this.paymentHistoryItems = profilePaymentHistoryItems();
+      this.items = accountRows(account, this.isStaff);
+      return !failed;
+    });
   }
 
   /**

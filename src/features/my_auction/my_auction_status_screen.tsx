@@ -7,7 +7,7 @@ import { AppContent } from '../../components/content/app_content';
 import { buildTransparentSeparator } from '../../components/gridview/transparent_separator';
 import { PagedListEnd } from '../../components/list/paged_list_end';
 import { AppLoading } from '../../components/loading/app_loading';
-import { LoadFailedView } from '../../components/loading/load_failed_view';
+import { LoadView } from '../../components/loading/load_view';
 import { AppRefresher } from '../../components/refresher/app_refresher';
 import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
 import { GENERAL_FAILURE_TEXT, SUCCESS_TITLE } from '../../constants/dialog_texts';
@@ -65,32 +65,34 @@ export function MyAuctionStatusScreen() {
             <AppContent className={styles.content}>
               <AppRefresher onRefresh={() => vm.getMyAuction({ refresh: true })} />
               <h1 className={styles.heading}>{vm.getAuctionTitleStatus()}</h1>
-              {vm.loadFailed && vm.auctions.length === 0 ? (
-                <LoadFailedView
-                  message={GENERAL_FAILURE_TEXT}
-                  onRetry={() => void vm.getMyAuction({ refresh: true })}
-                />
-              ) : vm.auctions.length === 0 ? (
-                <p className={styles.empty}>{NO_ORDERS_TEXT}</p>
-              ) : (
-                vm.auctions.map((order, i) => (
-                  <div key={order.id ?? i}>
-                    {buildTransparentSeparator()}
-                    <ItemMyAuctionStatusWidget
-                      order={order}
-                      onCancelSnipe={() => void runOrderAction(vm, dialogs, navigator, order, 'cancelSnipe')}
-                      onPayFee={() => void runOrderAction(vm, dialogs, navigator, order, 'payFee')}
-                      onSeeDetails={() => void openOutsidePage(settings.getOr('accountPageUrl', ''))}
-                      onOpen={() => {
-                        if (!order.auctionId) return;
-                        void navigator
-                          .pushNamed(Routes.PRODUCT_DETAIL, order.auctionId)
-                          .then(() => vm.getMyAuction({ refresh: true }));
-                      }}
-                    />
-                  </div>
-                ))
-              )}
+              <LoadView
+                state={vm}
+                failedText={GENERAL_FAILURE_TEXT}
+                isEmpty={vm.auctions.length === 0}
+                emptyView={<p className={styles.empty}>{NO_ORDERS_TEXT}</p>}
+              >
+                {() =>
+                  vm.auctions.map((order, i) => (
+                    <div key={order.id ?? i}>
+                      {buildTransparentSeparator()}
+                      <ItemMyAuctionStatusWidget
+                        order={order}
+                        onCancelSnipe={() =>
+                          void runOrderAction(vm, dialogs, navigator, order, 'cancelSnipe')
+                        }
+                        onPayFee={() => void runOrderAction(vm, dialogs, navigator, order, 'payFee')}
+                        onSeeDetails={() => void openOutsidePage(settings.getOr('accountPageUrl', ''))}
+                        onOpen={() => {
+                          if (!order.auctionId) return;
+                          void navigator
+                            .pushNamed(Routes.PRODUCT_DETAIL, order.auctionId)
+                            .then(() => vm.getMyAuction({ refresh: true }));
+                        }}
+                      />
+                    </div>
+                  ))
+                }
+              </LoadView>
               <PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMore()} />
               <div className={styles.bottom} />
             </AppContent>

@@ -213,7 +213,10 @@ describe('the product page', () => {
     expect(screen.getAllByText('ไม่สามารถทำรายการได้ในขณะนี้').length).toBeGreaterThan(0);
     expect(screen.queryByText(NOT_FOUND)).toBeNull();
     fireEvent.click(screen.getByTestId('dialog-barrier'));
-    fireEvent.click(await screen.findByRole('button', { name: 'ลองอีกครั้ง' }));
+    const retry = await screen.findByRole('button', { name: 'ลองอีกครั้ง' });
+    // Said once, in the dialog: the page under it keeps the retry alone.
+    expect(screen.queryByText('ไม่สามารถทำรายการได้ในขณะนี้')).toBeNull();
+    fireEvent.click(retry);
     expect(await screen.findByRole('heading', { level: 1 }, { timeout: 5000 })).toBeTruthy();
   });
 });

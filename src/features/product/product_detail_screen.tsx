@@ -158,9 +158,8 @@ function ProductDetailView({ viewModel: vm, screen }: { viewModel: ProductDetail
               />
             </div>
           ) : (
-            vm.loadFailed && (
-              <LoadFailedView message={GENERAL_FAILURE_TEXT} onRetry={() => void vm.getProductDetail()} />
-            )
+            // The error dialog tells the failure; the page keeps the retry alone.
+            vm.loadFailed && <LoadFailedView onRetry={() => void vm.getProductDetail()} />
           )}
         </AppContent>
       )}

@@ -6,7 +6,7 @@ import {
 } from '../../components/gridview/fixed_height_grid';
 import { PagedListEnd } from '../../components/list/paged_list_end';
 import { AppLoading } from '../../components/loading/app_loading';
-import { LoadFailedView } from '../../components/loading/load_failed_view';
+import { LoadView } from '../../components/loading/load_view';
 import { ItemProductCategory } from '../../components/product/item_product_category';
 import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
 import { GENERAL_FAILURE_TEXT } from '../../constants/dialog_texts';
@@ -41,32 +41,32 @@ export function SellerHistoryScreen() {
             <AppContent className={styles.content}>
               <SellerInfoSection seller={vm.seller} />
               <div className={styles.strip} />
-              {vm.paging.loadFailed && vm.products.length === 0 ? (
-                <LoadFailedView message={GENERAL_FAILURE_TEXT} onRetry={() => void vm.getProduct()} />
-              ) : (
-                <>
-                  <p className={styles.found}>{foundText(vm.foundCount)}</p>
-                  <section aria-label={SELLER_PRODUCTS_LABEL}>
-                    <FixedHeightGridView delegate={GRID} style={{ padding: 16 }}>
-                      {vm.products.map((product, i) => (
-                        <ItemProductCategory
-                          // Pages only add after the last card.
-                          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                          key={i}
-                          product={product}
-                          fluid
-                          favoritePending={vm.isFavoritePending(product)}
-                          onTap={() => openProductDetailOfItem(navigator, product.id)}
-                          onFavorite={() => {
-                            if (vm.isLogin) void vm.addFavoriteProduct(product);
-                            else void dialogs.showLoginDialog();
-                          }}
-                        />
-                      ))}
-                    </FixedHeightGridView>
-                  </section>
-                </>
-              )}
+              <LoadView state={vm} failedText={GENERAL_FAILURE_TEXT}>
+                {() => (
+                  <>
+                    <p className={styles.found}>{foundText(vm.foundCount)}</p>
+                    <section aria-label={SELLER_PRODUCTS_LABEL}>
+                      <FixedHeightGridView delegate={GRID} style={{ padding: 16 }}>
+                        {vm.products.map((product, i) => (
+                          <ItemProductCategory
+                            // Pages only add after the last card.
+                            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                            key={i}
+                            product={product}
+                            fluid
+                            favoritePending={vm.isFavoritePending(product)}
+                            onTap={() => openProductDetailOfItem(navigator, product.id)}
+                            onFavorite={() => {
+                              if (vm.isLogin) void vm.addFavoriteProduct(product);
+                              else void dialogs.showLoginDialog();
+                            }}
+                          />
+                        ))}
+                      </FixedHeightGridView>
+                    </section>
+                  </>
+                )}
+              </LoadView>
               <PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMore()} />
               <div className={styles.bottom} />
             </AppContent>

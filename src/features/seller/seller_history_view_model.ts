@@ -61,6 +61,10 @@ export class SellerHistoryViewModel extends AppViewModel {
     this.endAtFound();
   }
 
+  override retryLoad(): void {
+    void this.getProduct();
+  }
+
   async loadMore(): Promise<void> {
     await this.paging.loadMore();
     this.endAtFound();

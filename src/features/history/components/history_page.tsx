@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { buildTransparentSeparator } from '../../../components/gridview/transparent_separator';
 import { PagedListEnd } from '../../../components/list/paged_list_end';
 import { AppLoading } from '../../../components/loading/app_loading';
-import { LoadFailedView } from '../../../components/loading/load_failed_view';
+import { LoadView } from '../../../components/loading/load_view';
 import { DefaultAppBar } from '../../../components/toolbar/default_app_bar';
 import { GENERAL_FAILURE_TEXT } from '../../../constants/dialog_texts';
 import type { HistoryViewModel } from '../history_view_model';
@@ -29,22 +29,25 @@ export function HistoryPage<T>({
         <div className={styles.scroll}>
           <h1 className={styles.heading}>{title}</h1>
           <div className={styles.gap} />
-          {vm.loadFailed && rows.length === 0 ? (
-            <LoadFailedView message={GENERAL_FAILURE_TEXT} onRetry={() => void vm.retry()} />
-          ) : rows.length === 0 ? (
-            <p className={styles.empty}>{NO_HISTORY_TEXT}</p>
-          ) : (
-            <ul className={styles.rows}>
-              {rows.map((row, i) => (
-                // Rows never move: a page only adds after the last one.
-                // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                <li key={i}>
-                  {i > 0 && buildTransparentSeparator()}
-                  {row}
-                </li>
-              ))}
-            </ul>
-          )}
+          <LoadView
+            state={vm}
+            failedText={GENERAL_FAILURE_TEXT}
+            isEmpty={rows.length === 0}
+            emptyView={<p className={styles.empty}>{NO_HISTORY_TEXT}</p>}
+          >
+            {() => (
+              <ul className={styles.rows}>
+                {rows.map((row, i) => (
+                  // Rows never move: a page only adds after the last one.
+                  // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                  <li key={i}>
+                    {i > 0 && buildTransparentSeparator()}
+                    {row}
+                  </li>
+                ))}
+              </ul>
+            )}
+          </LoadView>
           <PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMore()} />
           <div className={styles.bottom} />
         </div>
