@@ -51,7 +51,7 @@ const amount = (page: Page) => page.getByRole('textbox', { name: 'จำนว�
 const units = (page: Page) => page.getByRole('textbox', { name: 'จำนวน', exact: true });
 const total = (page: Page) => page.getByLabel('รวมค่าใช้จ่ายขั้นต้น');
 
-test('bidding on an iPhone: Next goes from the amount to the units, the bar confirms and recomputes', async ({
+test('bidding on an iPhone: Next goes from the amount to the units and on to the flat type, the bar confirms and recomputes', async ({
   page,
 }, testInfo) => {
   await signIn(page);
@@ -59,6 +59,11 @@ test('bidding on an iPhone: Next goes from the amount to the units, the bar conf
   await page.getByRole('button', { name: /ประมูลเลย/ }).click();
   await expect(page.getByRole('heading', { name: 'ประมูลสินค้า' })).toBeVisible();
   await expect(total(page)).toHaveText('2,650 ฿');
+  // By weight no field follows the amount: Next is disabled rather than dropping the keyboard.
+  await amount(page).click();
+  await expect(bar(page).getByRole('button', { name: 'Next' })).toBeDisabled();
+  await page.getByTestId('keyboard-tap-catcher').click();
+  await expect(bar(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'เหมาจ่าย' }).click();
   const picker = page.getByRole('dialog', { name: 'ประเภทสินค้า' });
@@ -89,6 +94,13 @@ test('bidding on an iPhone: Next goes from the amount to the units, the bar conf
     })
     .toBe(844 - KEYBOARD_HEIGHT - 45 - 12);
   await units(page).fill('2');
+  // The flat-type field takes its own focus: Next moves there with the bar kept, and nothing follows it.
+  await bar(page).getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('button', { name: 'ประเภทสินค้า ฟิกเกอร์' })).toBeFocused();
+  await expect(bar(page)).toHaveCount(1);
+  await expect(bar(page).getByRole('button', { name: 'Next' })).toBeDisabled();
+  await bar(page).getByRole('button', { name: 'Previous' }).click();
+  await expect(units(page)).toBeFocused();
 
   await bar(page).getByRole('button', { name: 'ยืนยัน' }).click();
   await expect(bar(page)).toHaveCount(0);

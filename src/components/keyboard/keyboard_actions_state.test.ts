@@ -54,6 +54,24 @@ describe('KeyboardActionsState', () => {
     expect(state.nextIndex).toBe(next);
   });
 
+  it.each([
+    // hidden field, focused, previous, next
+    [1, 0, undefined, undefined],
+    [1, 2, undefined, undefined],
+    [2, 1, 0, undefined],
+  ])(
+    'with field %i of 3 not shown and field %i focused: previous %s, next %s',
+    async (hidden, focused, previous, next) => {
+      const { nodes, state } = setUp(3, true);
+      nodes[hidden].attach(undefined);
+      nodes[focused].requestFocus();
+      await settle();
+      expect([state.previousIndex, state.nextIndex]).toEqual([previous, next]);
+      await state.onTapDown();
+      expect(nodes[focused].hasFocus).toBe(true);
+    },
+  );
+
   it('moves the focus with Next and Previous, keeps the bar up and scrolls after each move', async () => {
     const { nodes, state, scrollToFocused, keyboard } = setUp(3, true);
     nodes[0].requestFocus();

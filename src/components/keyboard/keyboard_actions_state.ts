@@ -57,15 +57,14 @@ export class KeyboardActionsState extends ChangeNotifier {
     return this.items.size;
   }
 
+  /** The item before the current one, when its field is shown; none is skipped. */
   get previousIndex(): number | undefined {
-    const previous = (this.currentIndex ?? 0) - 1;
-    return this.currentIndex !== undefined && previous >= 0 ? previous : undefined;
+    return this.currentIndex === undefined ? undefined : this.shownAt(this.currentIndex - 1);
   }
 
+  /** The item after the current one, when its field is shown (a hidden one disables Next). */
   get nextIndex(): number | undefined {
-    if (this.currentIndex === undefined) return undefined;
-    const next = this.currentIndex + 1;
-    return next < this.items.size ? next : undefined;
+    return this.currentIndex === undefined ? undefined : this.shownAt(this.currentIndex + 1);
   }
 
   onTapUp(): Promise<void> {
@@ -110,6 +109,10 @@ export class KeyboardActionsState extends ChangeNotifier {
     this.ended = true;
     if (this.barShown) this.deps.keyboard.setAccessoryBarVisible(true);
     this.barShown = false;
+  }
+
+  private shownAt(position: number): number | undefined {
+    return this.items.get(position)?.focusNode.isAttached ? position : undefined;
   }
 
   private get isAvailable(): boolean {

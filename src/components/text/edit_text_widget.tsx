@@ -11,6 +11,7 @@ import { AppColors } from '../colors';
 import bareInput from './bare_input.module.css';
 import styles from './edit_text_widget.module.css';
 import { FocusNode } from './focus_node';
+import { focusNextField } from './next_field';
 import type { TextEditingController } from './text_editing_controller';
 
 export type TextInputType =
@@ -145,7 +146,9 @@ export function EditTextWidget(props: EditTextWidgetProps) {
       if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
       if (multiline && textInputAction === 'newline') return;
       e.preventDefault();
-      onSubmit?.(controller.text);
+      // Without a handler of its own, "next" moves on to the following field as the keyboard promises.
+      if (onSubmit) onSubmit(controller.text);
+      else if (textInputAction === 'next') focusNextField(e.currentTarget);
     },
   };
   return (

@@ -15,6 +15,11 @@ export class FocusNode extends ChangeNotifier {
     return this.focused;
   }
 
+  /** True while a field is on screen to take the focus. */
+  get isAttached(): boolean {
+    return this.target !== undefined;
+  }
+
   /** Called by the field it belongs to. */
   attach(target: Focusable | undefined): void {
     this.target = target;

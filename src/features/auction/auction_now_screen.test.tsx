@@ -15,6 +15,7 @@ import type { Product } from '../../data/models/product/product_detail_response'
 import { AppRepository } from '../../data/repositories/app_repository';
 import { screenRegistrations } from '../../registrations/screen_registrations';
 import { Routes } from '../../routes/routes';
+import { fakeDevice } from '../../test/fake_keyboard';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { renderScreen } from '../../test/render_screen';
 import { AuctionNowScreen } from './auction_now_screen';
@@ -179,6 +180,31 @@ describe('the bidding form', () => {
     expect(screen.queryByRole('textbox', { name: 'จำนวน' })).toBeNull();
     expect(screen.queryByRole('button', { name: /^ประเภทสินค้า/ })).toBeNull();
     expect(total()).toBe('1,425 ฿');
+  });
+});
+
+describe('the keyboard bar on iOS', () => {
+  let restore: () => void = () => {};
+  afterEach(() => restore());
+
+  const barButton = (name: string) =>
+    within(screen.getByRole('toolbar', { name: 'แถบแป้นพิมพ์' })).getByRole('button', { name });
+
+  it('disables Next where the following field is not shown, and moves from the units to the flat type', async () => {
+    ({ restore } = fakeDevice('ios'));
+    await open();
+    await act(async () => amountField().focus());
+    expect(barButton('Next')).toHaveProperty('disabled', true);
+
+    fireEvent.click(button('เหมาจ่าย'));
+    const picker = await screen.findByRole('dialog', { name: 'ประเภทสินค้า' });
+    fireEvent.click(within(picker).getByRole('checkbox', { name: 'กระเป๋าแบรนด์เนม' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(async () => screen.getByRole('textbox', { name: 'จำนวน' }).focus());
+    await act(async () => fireEvent.click(barButton('Next')));
+    expect(document.activeElement).toBe(button('ประเภทสินค้า กระเป๋าแบรนด์เนม'));
+    expect(screen.getAllByRole('toolbar', { name: 'แถบแป้นพิมพ์' })).toHaveLength(1);
+    expect(barButton('Previous')).toHaveProperty('disabled', false);
   });
 });
 

@@ -138,6 +138,7 @@ function AuctionNowView({ viewModel: vm, dialogs, close }: AuctionNowViewProps) 
                       <AuctionProductPayShippingByTypeWidget
                         name={chosen?.name ?? ''}
                         onTap={() => showSelectFlatType(navigator, vm)}
+                        node={vm.flatTypeFocusNode}
                       />
                     )}
                     {flat && chosen?.unit && buildItemFlat(vm, chosen.unit)}

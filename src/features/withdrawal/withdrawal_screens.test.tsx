@@ -79,6 +79,15 @@ describe('WithdrawalScreen', () => {
     expect(codeRequests()).toHaveLength(2);
   });
 
+  it('moves on from field to field with the keyboard\'s "next", past the bank picker', async () => {
+    openForm();
+    (await screen.findByLabelText('สาขา*')).focus();
+    for (const label of ['เลขบัญชี*', 'ชื่อบัญชี*', 'จำนวนเงิน*', 'รายละเอียดเพิ่มเติม']) {
+      fireEvent.keyDown(document.activeElement as Element, { key: 'Enter' });
+      expect(document.activeElement).toBe(screen.getByLabelText(label));
+    }
+  });
+
   it('tells that the code could not be asked for and keeps the form', async () => {
     openForm();
     await fillForm();
