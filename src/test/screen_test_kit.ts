@@ -10,20 +10,17 @@ import { type AppStack, appStack } from './use_case_test_kit';
 
 const texts: unknown = JSON.parse(readFileSync('public/assets/i18n/th.json', 'utf8'));
 
-/**
- * `appStack` on `baseUrl` with the UI text table of the asset registered, and the app's settings pointed at
- * the same service (its pictures under "/images/" of its origin), as the screens read them.
- */
+/** `appStack` on `baseUrl` with the UI text table of the asset registered. */
 export async function screenStack(baseUrl: string, store = new MemoryKeyValueStore()): Promise<AppStack> {
-  settings.load(`baseUrl=${baseUrl}\nimageUrl=${new URL(baseUrl).origin}/images/`);
   const stack = await appStack(baseUrl, store);
   stack.locator.registerLazySingleton(AppLanguage, () => AppLanguage.fromJson(texts));
   return stack;
 }
 
 /**
- * For the tests of one file: the stand-in on a port of its own, and before each test its state reset and
- * the request lines kept off the console. For tests that build their app stack themselves.
+ * For the tests of one file: the stand-in on a port of its own, and before each test its state reset, the
+ * request lines kept off the console and the app's settings pointed at it (pictures under its "/images/"),
+ * as the screens read them. For tests that build their app stack themselves.
  */
 export function standIn() {
   let service: RunningService | undefined;
@@ -35,6 +32,7 @@ export function standIn() {
     if (!service) throw new Error('the stand-in did not start');
     service.reset();
     vi.spyOn(console, 'log').mockImplementation(() => {});
+    settings.load(`baseUrl=${service.baseUrl}\nimageUrl=${service.origin}/images/`);
   });
   return {
     get service(): RunningService {

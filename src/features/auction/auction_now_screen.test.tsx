@@ -1,23 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningService, start } from '../../../local-service/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useRouteArgument } from '../../common/base/app_navigator';
-import { settings } from '../../common/config/app_settings';
-import { AppInjection } from '../../common/di/app_injection';
-import { app, ServiceLocator } from '../../common/di/service_locator';
+import { app } from '../../common/di/service_locator';
 import { AuctionType } from '../../constants/auction_type';
 import { RETRY_TEXT } from '../../constants/dialog_texts';
-import { LoginRequest } from '../../data/models/authen/login/login_request';
-import { GetAccessTokenRequest } from '../../data/models/authen/token/get_access_token_req';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
 import type { Product } from '../../data/models/product/product_detail_response';
 import { AppRepository } from '../../data/repositories/app_repository';
-import { screenRegistrations } from '../../registrations/screen_registrations';
 import { Routes } from '../../routes/routes';
 import { fakeDevice } from '../../test/fake_keyboard';
-import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { renderScreen } from '../../test/render_screen';
+import { onStandInSignedIn } from '../../test/screen_test_kit';
 import { AuctionNowScreen } from './auction_now_screen';
 import { AuctionArguments } from './data/auction_args';
 
@@ -26,28 +20,10 @@ const FIGURE = 'x1160000012';
 /** Demands insurance. */
 const INSURED = 'x1160000007';
 
-let service: RunningService;
-let locator: ServiceLocator;
-
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  settings.load(`baseUrl=${service.baseUrl}\nimageUrl=${service.origin}/images/`);
+const t = onStandInSignedIn();
+beforeEach(() => {
   app.reset();
   app.registerFactory(CurrencyResponse, () => CurrencyResponse.fromRate(0.25));
-  const store = new MemoryKeyValueStore();
-  locator = new ServiceLocator();
-  await new AppInjection({ locator, screens: screenRegistrations, openStore: () => store }).initialize();
-  const repo = locator.get(AppRepository);
-  const login = await repo.loginWithEmail(
-    new LoginRequest({ email: 'customer@demo.test', password: 'Demo1234', device: 'test' }),
-  );
-  const token = await repo.loginWithToken(new GetAccessTokenRequest({ refreshToken: login.refreshToken }));
-  await store.set('access_token', token.accessToken ?? '');
 });
 afterEach(cleanup);
 
@@ -57,7 +33,7 @@ function ArticlePage() {
 }
 
 async function productOf(id: string): Promise<Product> {
-  const product = (await locator.get(AppRepository).getProductDetail(id)).product;
+  const product = (await t.stack.locator.get(AppRepository).getProductDetail(id)).product;
   if (!product) throw new Error(`no product ${id}`);
   product.endTimeRaw = product.endTime;
   return product;
@@ -66,7 +42,7 @@ async function productOf(id: string): Promise<Product> {
 /** Opens the form on the product and waits for it to be ready. */
 async function open(id = FIGURE, type = AuctionType.BID) {
   const rendered = renderScreen(Routes.AUCTION_NOW, () => <AuctionNowScreen />, {
-    locator,
+    locator: t.stack.locator,
     argument: new AuctionArguments(await productOf(id), type),
     pages: [{ path: Routes.ABOUT_DETAIL.screen, build: () => <ArticlePage /> }],
   });
@@ -210,7 +186,7 @@ describe('the keyboard bar on iOS', () => {
 
 describe('the flat-type picker', () => {
   it('offers the general entry and a retry when the other types fail to load', async () => {
-    service.script({ operation: 'getFlatType', status: 500 });
+    t.service.script({ operation: 'getFlatType', status: 500 });
     await open();
     fireEvent.click(button('เหมาจ่าย'));
     const picker = await screen.findByRole('dialog', { name: 'ประเภทสินค้า' });
@@ -228,7 +204,7 @@ describe('the flat-type picker', () => {
 
 describe('confirming', () => {
   it('shows the success dialog behind the loading one, then closes with true', async () => {
-    service.script({ operation: 'confirmBidToken', delayMs: 200 });
+    t.service.script({ operation: 'confirmBidToken', delayMs: 200 });
     const { result } = await open();
     fireEvent.click(button('ยืนยัน'));
     expect(await screen.findByRole('dialog', { name: 'กำลังโหลด' })).toBeTruthy();
@@ -242,7 +218,7 @@ describe('confirming', () => {
   });
 
   it('shows a refusal and stays open for another attempt', async () => {
-    service.script({ operation: 'confirmBidToken', status: 402, body: { message: 'Payment Required' } });
+    t.service.script({ operation: 'confirmBidToken', status: 402, body: { message: 'Payment Required' } });
     await open();
     fireEvent.click(button('ยืนยัน'));
     const refused = await screen.findByRole('dialog', { name: 'ขออภัย ไม่สามารถทำรายการได้ !' });
@@ -258,7 +234,7 @@ describe('confirming', () => {
     fireEvent.click(button('ยืนยัน'));
     expect(screen.getByText(/ยอดรวมถูกคำนวณใหม่/)).toBeTruthy();
     expect(total()).toBe('5,825 ฿');
-    expect(service.requests().some((r) => r.operation === 'confirmBidToken')).toBe(false);
+    expect(t.service.requests().some((r) => r.operation === 'confirmBidToken')).toBe(false);
   });
 
   it('opens the picker again when flat mode has no type yet', async () => {
@@ -279,9 +255,9 @@ describe('confirming', () => {
 
 describe('a failed start', () => {
   it('shows a Thai message with a retry instead of the form', async () => {
-    service.script({ operation: 'createBidToken', status: 500 });
+    t.service.script({ operation: 'createBidToken', status: 500 });
     renderScreen(Routes.AUCTION_NOW, () => <AuctionNowScreen />, {
-      locator,
+      locator: t.stack.locator,
       argument: new AuctionArguments(await productOf(FIGURE), AuctionType.BID),
     });
     expect(await screen.findByText('ไม่สามารถเริ่มการประมูลได้ในขณะนี้')).toBeTruthy();

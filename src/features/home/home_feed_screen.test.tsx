@@ -1,39 +1,20 @@
 // @vitest-environment jsdom
-import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningService, type Script, start } from '../../../local-service/server';
+import { describe, expect, it } from 'vitest';
+import type { Script } from '../../../local-service/server';
 import type { AppNavigator, RoutePage } from '../../common/base/app_navigator';
-import { instanceRegistry, setGlobalIsLogin } from '../../common/base/global_state';
 import { HOME } from '../../common/base/route';
-import { settings } from '../../common/config/app_settings';
-import { AppInjection } from '../../common/di/app_injection';
-import { ServiceLocator } from '../../common/di/service_locator';
-import { AppLanguage } from '../../data/localization/app_language';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
 import { Favorites } from '../../data/models/favorite/get_product_favorite_response';
 import { addToFavoritesCache } from '../../domain/usecases/favorite/favorites_cache';
-import { screenRegistrations } from '../../registrations/screen_registrations';
 import { Routes } from '../../routes/routes';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { renderScreen } from '../../test/render_screen';
+import { screenStack, standIn } from '../../test/screen_test_kit';
 import { HomeFeedScreen } from './home_feed_screen';
 
-const texts = JSON.parse(readFileSync('public/assets/i18n/th.json', 'utf8')) as unknown;
-
-let service: RunningService;
+const t = standIn();
 let navigator: AppNavigator;
-
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.reset();
-  instanceRegistry.reset();
-  setGlobalIsLogin(false);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 const routePages: RoutePage[] = [
   Routes.PRODUCT_DETAIL,
@@ -42,15 +23,8 @@ const routePages: RoutePage[] = [
 ].map((route) => ({ path: route.screen, build: () => <p>{route.name}</p> }));
 
 async function openHome(stored: Record<string, string> = {}, ...scripts: Script[]) {
-  for (const s of scripts) service.script(s);
-  settings.load(`baseUrl=${service.baseUrl}\nimageUrl=${service.origin}/images/`);
-  const locator = new ServiceLocator();
-  await new AppInjection({
-    locator,
-    screens: screenRegistrations,
-    openStore: () => new MemoryKeyValueStore(stored),
-  }).initialize();
-  locator.registerLazySingleton(AppLanguage, () => AppLanguage.fromJson(texts));
+  for (const s of scripts) t.service.script(s);
+  const { locator } = await screenStack(t.service.baseUrl, new MemoryKeyValueStore(stored));
   locator.registerFactory(CurrencyResponse, () => CurrencyResponse.fromRate(0.25));
   ({ navigator } = renderScreen(HOME, () => <HomeFeedScreen />, { locator, pages: routePages }));
 }
@@ -104,11 +78,11 @@ describe('signed out', () => {
   ])('%s opens the login dialog and nothing else', async (_, control) => {
     await openHome();
     await screen.findByRole('region', { name: 'แบนเนอร์' });
-    service.clearRequests();
+    t.service.clearRequests();
     fireEvent.click(control());
     expect(await screen.findByTestId('login-card')).toBeTruthy();
     expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
-    expect(service.requests()).toEqual([]);
+    expect(t.service.requests()).toEqual([]);
   });
 });
 
@@ -122,12 +96,12 @@ describe('signed in', () => {
     const heart = within(screen.getByRole('region', { name: 'กล้องถ่ายรูปยอดนิยม' })).getAllByRole('button', {
       name: 'รายการโปรด',
     })[1];
-    service.script({ operation: 'addFavorite', status: 201, delayMs: 50 });
+    t.service.script({ operation: 'addFavorite', status: 201, delayMs: 50 });
     fireEvent.click(heart);
     await waitFor(() => expect(heart.getAttribute('aria-busy')).toBe('true'));
     fireEvent.click(heart);
     await waitFor(() => expect(heart.getAttribute('aria-pressed')).toBe('true'));
-    const added = service.requests().filter((r) => r.operation === 'addFavorite');
+    const added = t.service.requests().filter((r) => r.operation === 'addFavorite');
     expect(added.map((r) => JSON.parse(r.body))).toEqual([{ auctionId: 'x1160000002' }]);
   });
 });

@@ -1,39 +1,28 @@
 // @vitest-environment jsdom
-import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningService, start } from '../../../local-service/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { start } from '../../../local-service/server';
 import type { AppNavigator } from '../../common/base/app_navigator';
-import { globalIsLogin, instanceRegistry, setGlobalIsLogin } from '../../common/base/global_state';
+import { globalIsLogin, instanceRegistry } from '../../common/base/global_state';
 import { HOME } from '../../common/base/route';
 import { settings } from '../../common/config/app_settings';
-import { AppInjection } from '../../common/di/app_injection';
-import { ServiceLocator } from '../../common/di/service_locator';
-import { AppLanguage } from '../../data/localization/app_language';
+import type { ServiceLocator } from '../../common/di/service_locator';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
 import { FavoritesCacheKey } from '../../domain/usecases/favorite/favorites_cache';
 import type { PushMessaging, PushPermission } from '../../platform/push_messaging';
-import { screenRegistrations } from '../../registrations/screen_registrations';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { renderScreen } from '../../test/render_screen';
+import { screenStack, standIn } from '../../test/screen_test_kit';
 import { MainPagerScreen } from './main_pager_screen';
 import { type MainTab, mainTabs } from './main_tabs';
 
-const texts = JSON.parse(readFileSync('public/assets/i18n/th.json', 'utf8')) as unknown;
 const TAB_LABELS = ['หน้าแรก', 'ค้นหา', 'บัญชี', 'เติมเงิน', 'เกี่ยวกับเรา'];
 
-let service: RunningService;
+const t = standIn();
 let store: MemoryKeyValueStore;
 let navigator: AppNavigator;
 let locator: ServiceLocator;
-
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(async () => {
-  await service.close();
-});
 
 function fakePush(permission: PushPermission = 'denied', token?: string) {
   const refresh: Array<(t: string) => void> = [];
@@ -73,18 +62,16 @@ const tabsWithoutFeed: readonly MainTab[] = mainTabs.map((tab) =>
 async function startApp(
   stored: Record<string, string>,
   {
-    baseUrl = service.baseUrl,
+    baseUrl = t.service.baseUrl,
     push = fakePush().push,
     tabs = tabsWithoutFeed,
     prepare,
     wait = true,
   }: StartOptions = {},
 ) {
-  settings.load(`baseUrl=${baseUrl}\nimageUrl=${service.origin}/images/`);
+  settings.load(`baseUrl=${baseUrl}\nimageUrl=${t.service.origin}/images/`);
   store = new MemoryKeyValueStore(stored);
-  locator = new ServiceLocator();
-  await new AppInjection({ locator, screens: screenRegistrations, openStore: () => store }).initialize();
-  locator.registerLazySingleton(AppLanguage, () => AppLanguage.fromJson(texts));
+  ({ locator } = await screenStack(baseUrl, store));
   prepare?.(locator);
   ({ navigator } = renderScreen(HOME, () => <MainPagerScreen push={push} tabs={tabs} />, { locator }));
   if (wait) await tabsShown();
@@ -100,7 +87,7 @@ const selectedTab = () => screen.getByRole('tab', { selected: true }).textConten
 
 /** A refresh token the stand-in accepts, for the fixture account of `email`. */
 async function refreshTokenOf(email: string): Promise<string> {
-  const answer = await fetch(`${service.baseUrl}auth/login/`, {
+  const answer = await fetch(`${t.service.baseUrl}auth/login/`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password: 'Demo1234', device: 'test' }),
@@ -109,7 +96,7 @@ async function refreshTokenOf(email: string): Promise<string> {
 }
 
 function sent(): string[] {
-  return service
+  return t.service
     .requests()
     .map((r) => `${r.method} ${r.path.replace('/api/v2/', '')}${r.query ? `?${r.query}` : ''}`);
 }
@@ -129,13 +116,6 @@ function Counter({ name }: { name: string }) {
     </button>
   );
 }
-
-beforeEach(() => {
-  service.reset();
-  instanceRegistry.reset();
-  setGlobalIsLogin(false);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 afterEach(() => {
   cleanup();
@@ -160,7 +140,7 @@ describe('main pager start-up', () => {
     ['vvip@demo.test', 'JPYtoTHBVVIP', [0.235, 1 / 0.235]],
   ])('restores the login of %s and reads %s', async (email, key, rates) => {
     const refreshToken = await refreshTokenOf(email);
-    service.clearRequests();
+    t.service.clearRequests();
     await startApp({ login_token: refreshToken });
     expect(sent()).toEqual([
       'POST auth/token/',
@@ -168,7 +148,7 @@ describe('main pager start-up', () => {
       'GET favorite?page=1&size=100',
       `GET variable/${key}`,
     ]);
-    const [exchange, account] = service.requests();
+    const [exchange, account] = t.service.requests();
     expect(JSON.parse(exchange.body)).toEqual({ refreshToken });
     expect(account.headers.authorization).toBe(`Bearer ${store.values.get('access_token')}`);
     expect(store.values.get('login_token')).toBe(refreshToken);
@@ -183,8 +163,8 @@ describe('main pager start-up', () => {
 
   it('goes on with the plain rate when the account request fails after a good exchange', async () => {
     const refreshToken = await refreshTokenOf('vip@demo.test');
-    service.clearRequests();
-    service.script({ operation: 'getAccount', status: 500 });
+    t.service.clearRequests();
+    t.service.script({ operation: 'getAccount', status: 500 });
     await startApp({ login_token: refreshToken });
     expect(sent().at(-1)).toBe('GET variable/JPYtoTHB');
     expect(globalIsLogin()).toBe(true);
@@ -214,7 +194,7 @@ describe('main pager start-up', () => {
     ['no answer at all', exchange({ delayMs: 600_000 }), 'kept'],
   ])('an exchange answered with %s: both stored tokens are %s', async (_, outcome, kept) => {
     const refreshToken = await refreshTokenOf('vip@demo.test');
-    service.script(outcome);
+    t.service.script(outcome);
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       await startApp({ login_token: refreshToken, access_token: 'acc_old' }, { wait: false });
@@ -239,7 +219,7 @@ describe('main pager start-up', () => {
 
   it('after a restore without an answer, the retry signs in once the service answers', async () => {
     const refreshToken = await refreshTokenOf('vip@demo.test');
-    service.script({ operation: 'loginWithToken', status: 502, raw: '<html>Bad Gateway</html>' });
+    t.service.script({ operation: 'loginWithToken', status: 502, raw: '<html>Bad Gateway</html>' });
     await startApp({ login_token: refreshToken });
     expect(globalIsLogin()).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'ลองใหม่' }));
@@ -254,7 +234,7 @@ describe('main pager start-up', () => {
   });
 
   it('the notice can be closed, and the stored login is left for the next start', async () => {
-    service.script({ operation: 'loginWithToken', status: 503 });
+    t.service.script({ operation: 'loginWithToken', status: 503 });
     await startApp({ login_token: 'ref_kept' });
     fireEvent.click(screen.getByRole('button', { name: 'ปิด' }));
     expect(notice()).toBeNull();
@@ -283,7 +263,7 @@ describe('main pager start-up', () => {
     ],
   ])('when the rate request %s, the loading ends and the rate in force stays', async (_name, script) => {
     const registered = CurrencyResponse.fromRate(0.3);
-    service.script(script);
+    t.service.script(script);
     await startApp({}, { prepare: (l) => l.registerFactory(CurrencyResponse, () => registered) });
     expect(locator.get(CurrencyResponse)).toBe(registered);
     expect(rate()).toEqual([0.3, 1 / 0.3]);
@@ -292,7 +272,7 @@ describe('main pager start-up', () => {
   it('a second pager keeps the registered rate object and replaces its list', async () => {
     await startApp({});
     const first = locator.get(CurrencyResponse);
-    service.script({
+    t.service.script({
       operation: 'getCurrency',
       status: 200,
       body: { variable: { _id: 'JPYtoTHB', value: '0.5' } },
@@ -342,12 +322,12 @@ describe('main pager start-up', () => {
 describe('push token', () => {
   it('sends a granted token after the sign-in, and each refreshed one', async () => {
     const refreshToken = await refreshTokenOf('customer@demo.test');
-    service.clearRequests();
+    t.service.clearRequests();
     const { push, refresh } = fakePush('authorized', 'fcm-1');
     await startApp({ login_token: refreshToken }, { push });
     await waitFor(() =>
       expect(
-        service
+        t.service
           .requests()
           .filter((r) => r.method === 'PATCH')
           .map((r) => JSON.parse(r.body)),
@@ -358,7 +338,9 @@ describe('push token', () => {
     expect(console.log).toHaveBeenCalledWith('[FCM] User granted permission');
     expect(console.log).toHaveBeenCalledWith('[FCM] getToken: ***');
     act(() => refresh[0]('fcm-2'));
-    await waitFor(() => expect(service.requests().at(-1)?.body).toBe(JSON.stringify({ fcmToken: 'fcm-2' })));
+    await waitFor(() =>
+      expect(t.service.requests().at(-1)?.body).toBe(JSON.stringify({ fcmToken: 'fcm-2' })),
+    );
     const logged = vi.mocked(console.log).mock.calls.flat().join('\n');
     expect(logged).not.toContain('fcm-1');
   });
@@ -368,9 +350,9 @@ describe('push token', () => {
     ['granted without a token', 'authorized' as const, undefined, '[FCM] User granted permission'],
   ])('sends no token when %s', async (_name, permission, token, line) => {
     const refreshToken = await refreshTokenOf('customer@demo.test');
-    service.clearRequests();
+    t.service.clearRequests();
     await startApp({ login_token: refreshToken }, { push: fakePush(permission, token).push });
     expect(console.log).toHaveBeenCalledWith(line);
-    expect(service.requests().some((r) => r.method === 'PATCH')).toBe(false);
+    expect(t.service.requests().some((r) => r.method === 'PATCH')).toBe(false);
   });
 });

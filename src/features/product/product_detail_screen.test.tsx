@@ -1,13 +1,10 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningService, start } from '../../../local-service/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCloseOwnEntry, useRouteArgument } from '../../common/base/app_navigator';
-import { instanceRegistry, setGlobalIsLogin } from '../../common/base/global_state';
 import { settings } from '../../common/config/app_settings';
-import { AppInjection } from '../../common/di/app_injection';
-import { app, ServiceLocator } from '../../common/di/service_locator';
+import { app } from '../../common/di/service_locator';
 import { AuctionType } from '../../constants/auction_type';
 import { AppLanguage } from '../../data/localization/app_language';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
@@ -20,10 +17,10 @@ import {
   OutsidePageOpener,
   setOutsidePageOpener,
 } from '../../platform/outside_page_opener';
-import { screenRegistrations } from '../../registrations/screen_registrations';
 import { Routes } from '../../routes/routes';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { renderScreen } from '../../test/render_screen';
+import { screenStack, standIn } from '../../test/screen_test_kit';
 import type { AuctionArguments } from '../auction/data/auction_args';
 import { historyRowOf } from './components/product_auction_history_screen';
 import { ProductSectionBidDetail } from './components/product_section_bid_detail';
@@ -36,24 +33,16 @@ const texts: AppLanguage = AppLanguage.fromJson(
 const PRODUCT = 'x1160000001';
 const NOT_FOUND = 'ไม่พบข้อมูลสินค้าชนิดนี้ หรือ สินค้าชนิดนี้หมดอายุแล้ว';
 
-let service: RunningService;
+const t = standIn();
 let browser: { open: ReturnType<typeof vi.fn<(url: string) => Promise<void>>> };
 const bids: AuctionArguments[] = [];
 
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(() => service.close());
-
 beforeEach(() => {
-  service.reset();
-  instanceRegistry.reset();
-  setGlobalIsLogin(false);
   bids.length = 0;
-  const origin = service.origin;
+  const origin = t.service.origin;
   settings.load(
     [
-      `baseUrl=${service.baseUrl}`,
+      `baseUrl=${t.service.baseUrl}`,
       `imageUrl=${origin}/images/`,
       `productPageUrl=${origin}/product/`,
       `translateEnglishPageUrl=${origin}/translate/en?sl=ja&tl=en&u=${origin}/api/v2/product/`,
@@ -92,15 +81,15 @@ interface Tokens {
   accessToken: string;
 }
 
-async function openProduct(id: string, tokens?: Tokens) {
+/** Opens the page on a fresh app stack, with `favorites` as the main pager would have downloaded them. */
+async function openProduct(id: string, tokens?: Tokens, favorites?: Favorites[]) {
   const store = new MemoryKeyValueStore(
     tokens
       ? { [PreferenceKey.loginToken]: tokens.refreshToken, [PreferenceKey.accessToken]: tokens.accessToken }
       : {},
   );
-  const locator = new ServiceLocator();
-  await new AppInjection({ locator, screens: screenRegistrations, openStore: () => store }).initialize();
-  locator.registerLazySingleton(AppLanguage, () => texts);
+  const { locator } = await screenStack(t.service.baseUrl, store);
+  if (favorites) replaceFavoritesCache(favorites);
   const opened = renderScreen(Routes.PRODUCT_DETAIL, () => <ProductDetailScreen />, {
     locator,
     argument: id,
@@ -110,10 +99,10 @@ async function openProduct(id: string, tokens?: Tokens) {
 }
 
 const productRequests = (id: string) =>
-  service.requests().filter((r) => r.method === 'GET' && r.path === `/api/v2/product/${id}`).length;
+  t.service.requests().filter((r) => r.method === 'GET' && r.path === `/api/v2/product/${id}`).length;
 
 async function tokensOf(email: string): Promise<Tokens> {
-  const answer = await fetch(`${service.baseUrl}auth/login/`, {
+  const answer = await fetch(`${t.service.baseUrl}auth/login/`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password: 'Demo1234', device: 'test' }),
@@ -140,9 +129,9 @@ describe('the product page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'คำนวณค่าขนส่ง' }));
     fireEvent.click(screen.getByRole('button', { name: 'แปลภาษา ENG' }));
     await waitFor(() => expect(browser.open).toHaveBeenCalledTimes(2));
-    expect(browser.open.mock.calls[0][0]).toBe(`${service.origin}/product/${PRODUCT}`);
+    expect(browser.open.mock.calls[0][0]).toBe(`${t.service.origin}/product/${PRODUCT}`);
     expect(new URL(browser.open.mock.calls[1][0]).searchParams.get('u')).toBe(
-      `${service.origin}/api/v2/product/${PRODUCT}/description`,
+      `${t.service.origin}/api/v2/product/${PRODUCT}/description`,
     );
 
     fireEvent.click(screen.getByRole('button', { name: /จำนวนผู้ประมูล/ }));
@@ -162,9 +151,9 @@ describe('the product page', () => {
   });
 
   it('signed in: a bid opens the bidding route with the product; an answer reloads, going back does not', async () => {
-    // What the main pager downloads at start.
-    replaceFavoritesCache([Object.assign(new Favorites(), { id: PRODUCT })]);
-    await openProduct(PRODUCT, await tokensOf('customer@demo.test'));
+    await openProduct(PRODUCT, await tokensOf('customer@demo.test'), [
+      Object.assign(new Favorites(), { id: PRODUCT }),
+    ]);
     await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
     const heart = within(screen.getByRole('banner')).getByRole('button', { name: 'รายการโปรด' });
     expect(heart.getAttribute('aria-pressed')).toBe('true');
@@ -186,7 +175,7 @@ describe('the product page', () => {
   });
 
   it('draws the related-products title also when there are none', async () => {
-    await service.script({
+    await t.service.script({
       operation: 'GET product/:id',
       body: { product: { _id: PRODUCT, title: 'กล้อง', relatedProducts: [] } },
     });
@@ -207,7 +196,7 @@ describe('the product page', () => {
     ['an unreadable product', { body: { product: { _id: PRODUCT, bids: 'many' } } }],
     ['a 503', { status: 503, body: { message: 'Service Unavailable' } }],
   ])('shows %s as a failed load with a retry, not as a missing product', async (_name, answer) => {
-    await service.script({ operation: 'GET product/:id', ...answer });
+    await t.service.script({ operation: 'GET product/:id', ...answer });
     await openProduct(PRODUCT);
     expect(await screen.findByText('ขออภัย', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getAllByText('ไม่สามารถทำรายการได้ในขณะนี้').length).toBeGreaterThan(0);

@@ -1,27 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningService, start } from '../../../local-service/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppNavigator } from '../../common/base/app_navigator';
-import { settings } from '../../common/config/app_settings';
-import { AppInjection } from '../../common/di/app_injection';
-import { ServiceLocator } from '../../common/di/service_locator';
 import { setCachedDocuments } from '../../platform/cached_documents';
 import type { QrScanner, ScanListener } from '../../platform/qr_scanner';
 import { setQrScannerFactory } from '../../platform/qr_scanner';
-import { screenRegistrations } from '../../registrations/screen_registrations';
 import { Routes } from '../../routes/routes';
 import { RecordedDocuments } from '../../test/fake_staff_tools';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { renderScreen } from '../../test/render_screen';
+import { standIn } from '../../test/screen_test_kit';
+import { appStack } from '../../test/use_case_test_kit';
 import { NOT_STAFF_MESSAGE, ScanQrScreen } from './scan_qr_screen';
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await start(0);
-});
-afterAll(() => service.close());
+const t = standIn();
 
 /** A scanner the test reads codes into; it records what the screen asked of it. */
 class FakeScanner implements QrScanner {
@@ -49,7 +41,6 @@ let scanners: FakeScanner[];
 let documents: RecordedDocuments;
 
 beforeEach(() => {
-  service.reset();
   scanners = [];
   setQrScannerFactory(() => {
     const s = new FakeScanner();
@@ -58,7 +49,6 @@ beforeEach(() => {
   });
   documents = new RecordedDocuments();
   setCachedDocuments(documents);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -68,7 +58,7 @@ afterEach(() => {
 });
 
 async function accessTokenOf(email: string): Promise<string> {
-  const answer = await fetch(`${service.baseUrl}auth/login/`, {
+  const answer = await fetch(`${t.service.baseUrl}auth/login/`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password: 'Demo1234', device: 'test' }),
@@ -77,15 +67,13 @@ async function accessTokenOf(email: string): Promise<string> {
 }
 
 async function openScanner(email: string): Promise<{ navigator: AppNavigator; result: Promise<unknown> }> {
-  settings.load(`baseUrl=${service.baseUrl}\nimageUrl=${service.origin}/images/`);
   const store = new MemoryKeyValueStore({ access_token: await accessTokenOf(email) });
-  const locator = new ServiceLocator();
-  await new AppInjection({ locator, screens: screenRegistrations, openStore: () => store }).initialize();
+  const { locator } = await appStack(t.service.baseUrl, store);
   return renderScreen(Routes.SCAN_QR_CODE, () => <ScanQrScreen />, { locator });
 }
 
 const staffRequests = () =>
-  service
+  t.service
     .requests()
     .filter((r) => r.query.includes('admin=true'))
     .map((r) => `${r.method} ${r.path.replace('/api/v2/', '')}`);
@@ -112,11 +100,11 @@ describe('scan page', () => {
   it('shows a text that is no parcel code as such and sends nothing for it', async () => {
     await openScanner('staff@demo.test');
     await waitFor(() => expect(scanners[0]?.calls).toEqual(['start']));
-    service.clearRequests();
+    t.service.clearRequests();
     scanners[0].read('../account/self');
     expect(await screen.findByText('QR Code นี้ไม่ใช่รหัสพัสดุ')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'ส่งเข้าตู้สินค้า' })).toBeNull();
-    expect(service.requests()).toEqual([]);
+    expect(t.service.requests()).toEqual([]);
   });
 
   it('stops the camera when the page is left', async () => {
@@ -155,7 +143,7 @@ describe('parcel actions', () => {
     fireEvent.click(within(confirm).getByRole('button', { name: 'ยืนยัน' }));
     expect(await screen.findByText('ปรับสถานะสินค้าเรียบร้อยแล้ว')).toBeTruthy();
     expect(screen.getByRole('dialog', { name: 'ยืนยันข้อมูล', hidden: true })).toBeTruthy();
-    expect(service.requests().find((r) => r.method === 'PATCH')?.body).toBe(
+    expect(t.service.requests().find((r) => r.method === 'PATCH')?.body).toBe(
       '{"state":"inContainer","container":"CT2405B"}',
     );
   });

@@ -5,7 +5,6 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRouteArgument } from '../../common/base/app_navigator';
 import { HOME } from '../../common/base/route';
-import { settings } from '../../common/config/app_settings';
 import { ServiceLocator } from '../../common/di/service_locator';
 import { AnnotateUploadResponse } from '../../data/models/annotate/annotate_upload_response';
 import { AppPreference } from '../../data/preferences/app_preference';
@@ -23,7 +22,6 @@ import { PERMISSION_HINT_TITLE, QR_SAVED_TITLE, TopUpScreen } from './top_up_scr
 import { TopUpViewModel } from './top_up_view_model';
 
 const t = onStandInSignedIn();
-beforeEach(() => settings.load(`baseUrl=${t.service.baseUrl}\nimageUrl=${t.service.origin}/images/`));
 afterEach(cleanup);
 
 /** Stands in for the pages the tab opens: shows its name and argument. */
