@@ -138,6 +138,8 @@ async function main() {
   const [service, app] = parts;
   console.log(
     `\n  Open the app at  http://${HOST}:${app.port}/  (stand-in service at http://${HOST}:${service.port}/)` +
+      "\n  in a phone-size window (390 by 844, the browser's device toolbar): the app is laid out for a phone." +
+      '\n  Sign in as customer@demo.test, password Demo1234 (the other demo log-ins: local-service/README.md).' +
       '\n  Press Ctrl-C to stop both.\n',
   );
 }
