@@ -103,6 +103,7 @@ function ProductDetailView({ viewModel: vm, screen }: { viewModel: ProductDetail
   const product = vm.isLoading ? undefined : vm.product;
   const heart = product ? (
     <FavoriteHeartButton
+      className={styles.barHeart}
       active={product.favorites !== undefined}
       pending={vm.isFavoritePending(product)}
       onPress={() => favorite(product)}

@@ -4,6 +4,7 @@ import type { Route } from '../../../src/common/base/route';
 import { Routes } from '../../../src/routes/routes';
 import { shoot } from '../account_kit';
 import { type ConsoleLine, expect, type Page, type TestInfo, test } from './test';
+import { smallTargets } from './thumb_targets';
 
 /** Routes the staff walk reaches; every other route of the app is the customer walk's. */
 export const STAFF_ROUTES: readonly Route<unknown, unknown>[] = [Routes.SCAN_QR_CODE];
@@ -189,6 +190,8 @@ export class RouteWalk<Name extends string> {
             provoked = undefined;
           }
           await shoot(page, name, testInfo);
+          // Every control on top takes taps on at least 44 by 44 (soft: the walk goes on and lists them all).
+          expect.soft(await smallTargets(onTop(page)), `controls under 44 by 44 on "${name}"`).toEqual([]);
           writeFileSync(join(this.ticks(testInfo), encodeURIComponent(name)), '');
           this.expectNoErrors(pageLines);
         }),
