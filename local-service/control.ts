@@ -38,9 +38,18 @@ export interface Script {
 
 interface PendingScript extends Script {
   remaining: number;
+  /** The length of its JSON, counted against the bound. */
+  bytes: number;
 }
 
 export const BASE_PATH = '/api/v2/';
+
+/** Scripts that may wait at once, and the bytes of their JSON: past either a new script is refused. */
+export const MAX_PENDING_SCRIPTS = 1000;
+export const MAX_PENDING_SCRIPT_BYTES = 64 * 1024 * 1024;
+
+/** A script refused because the waiting ones would pass a bound. */
+export class ScriptBoundError extends Error {}
 
 /** The log keeps the latest requests only, so a long demo session does not grow without bound. */
 const LOG_LIMIT = 5000;
@@ -150,12 +159,34 @@ export class Control {
   }
 
   script(script: Script): void {
-    const s = validateScript(script);
-    this.scripts.push({ ...s, operation: normalizeOperation(s.operation), remaining: s.times ?? 1 });
+    this.addScripts([script]);
+  }
+
+  /** Adds all the scripts or, when they are malformed or would pass a bound, none of them. */
+  addScripts(scripts: readonly unknown[]): void {
+    const added = scripts.map(validateScript).map((s) => ({
+      ...s,
+      operation: normalizeOperation(s.operation),
+      remaining: s.times ?? 1,
+      bytes: Buffer.byteLength(JSON.stringify(s)),
+    }));
+    const count = this.scripts.length + added.length;
+    if (count > MAX_PENDING_SCRIPTS) {
+      throw new ScriptBoundError(
+        `at most ${MAX_PENDING_SCRIPTS} scripts may wait, these would make ${count}`,
+      );
+    }
+    const bytes = [...this.scripts, ...added].reduce((sum, s) => sum + s.bytes, 0);
+    if (bytes > MAX_PENDING_SCRIPT_BYTES) {
+      throw new ScriptBoundError(
+        `waiting scripts may hold ${MAX_PENDING_SCRIPT_BYTES} bytes, these would make ${bytes}`,
+      );
+    }
+    this.scripts.push(...added);
   }
 
   pendingScripts(): Script[] {
-    return this.scripts.map(({ remaining, ...s }) => ({ ...s, times: remaining }));
+    return this.scripts.map(({ remaining, bytes, ...s }) => ({ ...s, times: remaining }));
   }
 
   clearScripts(): void {
@@ -172,7 +203,7 @@ export class Control {
       s.remaining -= 1;
       if (s.remaining === 0) this.scripts.splice(i, 1);
     }
-    const { remaining, ...script } = s;
+    const { remaining, bytes, ...script } = s;
     return script;
   }
 

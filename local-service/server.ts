@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { BASE_PATH, type LoggedRequest, logBody, normalizePath, type Script } from './control';
+import { controlGuard } from './control_guard';
 import { registerAccount } from './handlers/account';
 import { registerAuth } from './handlers/auth';
 import { registerCatalogue } from './handlers/catalogue';
@@ -55,6 +56,9 @@ export function createService(options: ServiceOptions = {}): LocalService {
     const scripted = await answerScripted(core, c, [`${c.req.method} ${normalizePath(c.req.path)}`]);
     return scripted ?? c.json({ message: 'Not Found' }, 404);
   });
+
+  // Before the CORS grants: a control call from a page is refused, preflight included.
+  app.use('*', (c, next) => (c.req.path.startsWith('/__control') ? controlGuard(c, next) : next()));
 
   app.use(
     '*',

@@ -1,6 +1,8 @@
-import { request } from 'node:http';
+import { type IncomingHttpHeaders, request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { LOGGED_BODY_BYTES } from './control';
+import { Control, LOGGED_BODY_BYTES, MAX_PENDING_SCRIPT_BYTES, MAX_PENDING_SCRIPTS } from './control';
+import type { UploadRec } from './fixtures/types';
+import { dropOldestAnonymous, MAX_ANONYMOUS_UPLOAD_BYTES, MAX_ANONYMOUS_UPLOADS } from './handlers/uploads';
 import { MAX_BODY_BYTES } from './http_kit';
 import { type RunningService, start } from './server';
 
@@ -195,7 +197,7 @@ function rawRequest(
   path: string,
   chunks: Buffer[] = [],
   headers: Record<string, string> = {},
-): Promise<{ status: number; type: string; text: string }> {
+): Promise<{ status: number; type: string; text: string; headers: IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port: service.port, method, path, headers }, (res) => {
       const parts: Buffer[] = [];
@@ -205,6 +207,7 @@ function rawRequest(
           status: res.statusCode ?? 0,
           type: String(res.headers['content-type'] ?? ''),
           text: Buffer.concat(parts).toString(),
+          headers: res.headers,
         }),
       );
     });
@@ -292,6 +295,139 @@ describe('bad clients', () => {
     expect(res.status).toBe(400);
     expect(((await res.json()) as { detail: string }).detail).toContain('header');
     expect((await call('GET', 'banner')).status).toBe(200);
+  });
+});
+
+describe('control API', () => {
+  const SCRIPT = JSON.stringify({ operation: 'getBanner', status: 500 });
+  const pending = async () =>
+    ((await (await fetch(`${service.origin}/__control/script`)).json()) as unknown[]).length;
+
+  it.each([
+    [
+      'from a page elsewhere',
+      'GET',
+      '/__control/issued-secrets',
+      { origin: 'https://attacker.example' },
+      403,
+    ],
+    ["from the app's own page", 'GET', '/__control/requests', { origin: 'http://localhost:5173' }, 403],
+    ['from a sandboxed page', 'POST', '/__control/reset', { origin: 'null' }, 403],
+    [
+      'as its preflight',
+      'OPTIONS',
+      '/__control/script',
+      { origin: 'https://attacker.example', 'access-control-request-method': 'POST' },
+      403,
+    ],
+    [
+      'by an escaped path',
+      'GET',
+      '/%5F%5Fcontrol/issued-secrets',
+      { origin: 'https://attacker.example' },
+      403,
+    ],
+    [
+      'through a name rebound to the loopback',
+      'GET',
+      '/__control/issued-secrets',
+      { host: 'attacker.example' },
+      403,
+    ],
+    ['by another name of the loopback', 'GET', '/__control/issued-secrets', { host: 'localhost' }, 403],
+    ['with a text body', 'POST', '/__control/script', { 'content-type': 'text/plain' }, 415],
+    [
+      'with a form body',
+      'POST',
+      '/__control/script',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      415,
+    ],
+    ['with a body of no type', 'POST', '/__control/script', {}, 415],
+  ])('refuses a control request %s', async (_, method, path, headers: Record<string, string>, status) => {
+    const body = method === 'POST' && path.endsWith('script') ? [Buffer.from(SCRIPT)] : [];
+    const sent: Record<string, string> = { ...headers };
+    if (headers.host !== undefined) sent.host = `${headers.host}:${service.port}`;
+    if (body.length > 0) sent['content-length'] = String(body[0].length);
+    const res = await rawRequest(method, path, body, sent);
+    expect(res.status).toBe(status);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect(res.text).not.toContain('Demo1234');
+    expect(await pending()).toBe(0);
+  });
+
+  it('answers a tool on this machine: without an Origin or with its own, a body only as JSON', async () => {
+    const own = { origin: service.origin, 'content-type': 'application/json' };
+    const scripted = await fetch(`${service.origin}/__control/script`, {
+      method: 'POST',
+      headers: own,
+      body: SCRIPT,
+    });
+    expect(scripted.status).toBe(200);
+    expect((await rawRequest('POST', '/__control/reset')).status).toBe(200);
+    expect((await fetch(`${service.origin}/__control/issued-secrets`)).status).toBe(200);
+  });
+
+  it('keeps so many scripts waiting at most, refuses a list that would pass it whole, and a reset frees them', async () => {
+    const many = Array.from({ length: MAX_PENDING_SCRIPTS - 1 }, () => ({
+      operation: 'getBanner',
+      times: 0,
+    }));
+    expect((await script(many)).status).toBe(200);
+    const refused = await script([{ operation: 'getBanner' }, { operation: 'getBanner' }]);
+    expect([refused.status, ((await refused.json()) as { message: string }).message]).toEqual([
+      413,
+      'Payload Too Large',
+    ]);
+    expect(await pending()).toBe(MAX_PENDING_SCRIPTS - 1);
+    expect((await script({ operation: 'getBanner' })).status).toBe(200);
+    await fetch(`${service.origin}/__control/reset`, { method: 'POST' });
+    expect(await pending()).toBe(0);
+  });
+
+  it('keeps so many bytes of scripts waiting at most; a played or cleared script frees its share', () => {
+    const control = new Control();
+    const half = { operation: 'getBanner', raw: 'a'.repeat(MAX_PENDING_SCRIPT_BYTES / 2 - 100) };
+    control.script(half);
+    control.script(half);
+    expect(() => control.script({ operation: 'getBanner', raw: 'a'.repeat(200) })).toThrow(/bytes/);
+    expect(control.take(['getBanner'])?.raw).toBe(half.raw);
+    control.script(half);
+    control.clearScripts();
+    control.script(half);
+    expect(control.pendingScripts()).toHaveLength(1);
+  });
+
+  it('keeps the newest anonymous uploads within their count and bytes, never dropping one of an account', () => {
+    const upload = (id: string, bytes: number, owner?: string): UploadRec => ({
+      id,
+      owner,
+      role: owner ? 'private' : 'annotate',
+      contentType: 'image/jpeg',
+      bytes: new Uint8Array(bytes),
+      name: id,
+    });
+    const uploads = new Map([['slip', upload('slip', MAX_ANONYMOUS_UPLOAD_BYTES, 'c1')]]);
+    for (let i = 1; i <= MAX_ANONYMOUS_UPLOADS + 2; i++) {
+      uploads.set(`u${i}`, upload(`u${i}`, 10));
+      dropOldestAnonymous(uploads);
+    }
+    expect(uploads.size).toBe(MAX_ANONYMOUS_UPLOADS + 1);
+    expect([uploads.has('slip'), uploads.has('u2'), uploads.has('u3')]).toEqual([true, false, true]);
+    uploads.set('big', upload('big', MAX_ANONYMOUS_UPLOAD_BYTES - 5 * 10));
+    dropOldestAnonymous(uploads);
+    expect([...uploads.keys()]).toEqual(['slip', 'u48', 'u49', 'u50', 'u51', 'u52', 'big']);
+  });
+
+  it('frees the anonymous uploads on a reset', async () => {
+    const form = new FormData();
+    form.append('role', 'annotate');
+    form.append('file', new Blob([Buffer.alloc(1000, 1)], { type: 'image/jpeg' }), 'search.jpg');
+    const answer = await fetch(`${service.baseUrl}upload/`, { method: 'POST', body: form });
+    const { upload } = (await answer.json()) as { upload: string };
+    expect((await call('GET', `upload/${upload}/annotate`)).status).toBe(200);
+    await fetch(`${service.origin}/__control/reset`, { method: 'POST' });
+    expect((await call('GET', `upload/${upload}/annotate`)).status).toBe(404);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { validateScript } from '../control';
+import { ScriptBoundError } from '../control';
 import type { Env, ServiceCore } from '../service';
 
 /** Test controls under "/__control/": reset, the request log, scripted answers and the issued secrets. */
@@ -43,15 +43,12 @@ export function registerControl(app: Hono<Env>, core: ServiceCore): void {
     } catch {
       return c.json({ message: 'Bad Request', detail: 'the body must be JSON' }, 400);
     }
-    const list = Array.isArray(value) ? value : [value];
     try {
-      const scripts = list.map(validateScript);
-      for (const s of scripts) core.control.script(s);
+      core.control.addScripts(Array.isArray(value) ? value : [value]);
     } catch (err) {
-      return c.json(
-        { message: 'Bad Request', detail: err instanceof Error ? err.message : String(err) },
-        400,
-      );
+      const detail = err instanceof Error ? err.message : String(err);
+      if (err instanceof ScriptBoundError) return c.json({ message: 'Payload Too Large', detail }, 413);
+      return c.json({ message: 'Bad Request', detail }, 400);
     }
     return c.json({ ok: true, pending: core.control.pendingScripts().length });
   });

@@ -1,6 +1,24 @@
+import type { UploadRec } from '../fixtures/types';
 import { badRequest, Fail, notFound, param, readForm } from '../http_kit';
 import type { Api, Ctx } from '../service';
 import { newId } from '../store';
+
+/** Uploads kept without an account (photo searches), at most, in number and bytes: past either the oldest go. */
+export const MAX_ANONYMOUS_UPLOADS = 50;
+export const MAX_ANONYMOUS_UPLOAD_BYTES = 64 * 1024 * 1024;
+
+export function dropOldestAnonymous(uploads: Map<string, UploadRec>): void {
+  const anonymous = [...uploads.values()].filter((u) => u.owner === undefined);
+  let count = anonymous.length;
+  let bytes = anonymous.reduce((sum, u) => sum + u.bytes.byteLength, 0);
+  // The map keeps the order of insertion: the oldest come first.
+  for (const upload of anonymous) {
+    if (count <= MAX_ANONYMOUS_UPLOADS && bytes <= MAX_ANONYMOUS_UPLOAD_BYTES) break;
+    uploads.delete(upload.id);
+    count -= 1;
+    bytes -= upload.bytes.byteLength;
+  }
+}
 
 const LABEL_SETS = [
   ['Camera', 'กล้อง', 'Canon'],
@@ -45,6 +63,7 @@ export function registerUploads(api: Api): void {
         bytes: new Uint8Array(await file.arrayBuffer()),
         name: file instanceof File ? file.name : id,
       });
+      if (!user) dropOldestAnonymous(core.state.uploads);
       return c.json({ upload: id });
     },
   );
