@@ -262,13 +262,23 @@ test('signed in: bidding from the home tab and the notifications', async ({ page
   await tapBarrier(page);
   await amount.fill('2500');
   await amount.press('Enter');
-  // The service takes a moment to answer, so the busy indicator can be seen.
-  await page.request.post(`${SERVICE}/__control/script`, {
-    data: { operation: 'confirmBidToken', delayMs: 1500 },
+  // The bid's answer is held until the busy indicator has been seen.
+  let answer = () => {};
+  const seen = new Promise<void>((resolve) => {
+    answer = resolve;
   });
+  await page.route(
+    (url) => /^\/api\/v2\/order\/?$/.test(url.pathname),
+    async (route) => {
+      await seen;
+      await route.continue();
+    },
+    { times: 1 },
+  );
   await step('busy indicator', () => onTop(page).getByRole('button', { name: 'ยืนยัน', exact: true }).click(), {
     fleeting: true,
   });
+  answer();
   await step('bid placed', () =>
     expect(onTop(page).getByRole('dialog')).not.toHaveAccessibleName('กำลังโหลด'),
   );

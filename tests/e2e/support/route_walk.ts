@@ -113,13 +113,15 @@ async function animationsDone(page: Page) {
   );
 }
 
-/** Waits until every endless animation (a spinner) has turned for a moment, so that it shows its arc. */
+/**
+ * Waits until every spinner on screen turns and has turned for a moment, so that it shows its arc (a spinner
+ * is drawn once its module has loaded; until then it is a dot).
+ */
 async function spinnersTurning(page: Page) {
   await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((a) => a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY)
-      .every((a) => Number(a.currentTime ?? 0) >= 300),
+    [...document.querySelectorAll('ion-spinner')]
+      .filter((s) => s.checkVisibility())
+      .every((s) => s.shadowRoot?.getAnimations().some((a) => Number(a.currentTime ?? 0) >= 300)),
   );
 }
 
