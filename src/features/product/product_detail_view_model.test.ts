@@ -1,8 +1,8 @@
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalIsLogin } from '../../common/base/global_state';
 import { settings } from '../../common/config/app_settings';
 import { app } from '../../common/di/service_locator';
+import { HttpError } from '../../common/network/http_transport';
 import { GALLERY_PICTURES } from '../../constants/answer_bounds';
 import { AuctionType } from '../../constants/auction_type';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
@@ -242,7 +242,7 @@ describe('ProductDetailViewModel', () => {
     const viewModel = await pageOf(false);
     if (answer === 'no answer') {
       vi.spyOn(viewModel.repository, 'getProductDetail').mockRejectedValueOnce(
-        new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+        new HttpError('Network Error', HttpError.ERR_NETWORK),
       );
     }
     await viewModel.getProductDetail();
