@@ -30,8 +30,9 @@ export function serviceOrigins(settings: ReadonlyMap<string, string>): string[] 
 /**
  * The page's policy: scripts and style sheets from the app only, pictures from the app, the service and
  * https, connections to the app and the service, nothing embedded, no base address.
- * Styles also allow inline elements: Ionic writes its components' styles as style elements where the web
- * view lacks constructed style sheets (iOS before 16.4), and the PIN field and the picture zoom add their own.
+ * Styles also allow inline elements: Ionic writes the styles of its components without a shadow root (ion-app,
+ * ion-refresher, ...) as style elements in every web view, and of all of them where constructed style sheets
+ * are missing (iOS before 16.4); the PIN field and the picture zoom add their own.
  */
 export function contentSecurityPolicy(settings: ReadonlyMap<string, string>): string {
   const service = serviceOrigins(settings).join(' ');
