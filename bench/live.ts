@@ -25,8 +25,13 @@ export interface LiveStage {
   service: RunningService;
 }
 
+interface Tick {
+  script: number;
+  frame: number;
+}
+
 interface ProbeWindow {
-  __benchTicks: number[];
+  __benchTicks: Tick[];
   __benchLive: () => { timers: string[]; listeners: string[] };
   __viewModels?: { created: number; disposed: number };
 }
@@ -83,10 +88,14 @@ function spread(values: readonly number[]): { median: number; max: number } {
 
 const FAVORITES = 'รายการโปรด';
 const FAVORITE_ROWS = 1000;
+/** Rows of a favourites page, as the app asks for them. */
+const FAVORITE_PAGE = 20;
 const TICKS = 10;
-/** Under this much script time per tick. */
-const TICK_BUDGET_MS = 2;
-/** No task longer than this. */
+/** Under this much script and frame time per tick. */
+const TICK_BUDGET_MS = 8;
+/** No task longer than this while the list opens. */
+const OPEN_BUDGET_MS = 100;
+/** No task longer than this while scrolling. */
 const TASK_BUDGET_MS = 50;
 
 /** `count` favourites of the stand-in's own products and pictures, ending one every 30 s from 10 minutes on. */
@@ -145,28 +154,52 @@ function longestTask(trace: Buffer): { ms: number; inside: string } {
   return { ms: (task.dur ?? 0) / 1000, inside };
 }
 
+/** The longest main-thread task while `act` runs, traced. */
+async function longestTaskOf(page: Page, browser: Browser, act: () => Promise<void>) {
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+  let trace: Buffer;
+  try {
+    await act();
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  return longestTask(trace);
+}
+
+/** How many rows the list holds, as its drawn rows tell. */
+function rowsHeld(page: Page): Promise<number> {
+  return page
+    .getByRole('list', { name: FAVORITES })
+    .getByRole('listitem')
+    .first()
+    .evaluate((li) => Number(li.getAttribute('aria-setsize') ?? li.parentElement?.childElementCount ?? 0));
+}
+
 /**
- * The favourites screen holding 1,000 ticking rows: the script time of each of 10 one-second ticks, then
- * the longest task while the list is scrolled from top to bottom with the mouse wheel.
+ * The favourites screen with 1,000 ticking rows, answered 20 a page: the longest task while it opens, the
+ * script time of each of 10 one-second ticks with the frame that follows it, then the longest task while
+ * the list is scrolled from top to bottom with the mouse wheel, paging in the rest.
  */
 export async function favoritesTicking({ page, browser, service }: LiveStage): Promise<Figure[]> {
   await signIn(page);
-  service.script({
-    operation: 'getProductFavorite',
-    body: { total: FAVORITE_ROWS, favorites: generatedFavorites(service, FAVORITE_ROWS) },
-  });
+  const favorites = generatedFavorites(service, FAVORITE_ROWS);
+  for (let at = 0; at < FAVORITE_ROWS; at += FAVORITE_PAGE) {
+    service.script({
+      operation: 'getProductFavorite',
+      body: { total: FAVORITE_ROWS, favorites: favorites.slice(at, at + FAVORITE_PAGE) },
+    });
+  }
   service.script({
     operation: 'getProductFavorite',
     body: { total: FAVORITE_ROWS, favorites: [] },
     times: 0,
   });
-  await page.locator('[data-tab="AccountScreen"]').getByRole('button', { name: FAVORITES }).click();
   const list = page.getByRole('list', { name: FAVORITES });
-  await list
-    .locator('article')
-    .nth(FAVORITE_ROWS - 1)
-    .waitFor({ state: 'attached' });
-  await settle(page);
+  const opening = await longestTaskOf(page, browser, async () => {
+    await page.locator('[data-tab="AccountScreen"]').getByRole('button', { name: FAVORITES }).click();
+    await list.locator('article').first().waitFor();
+    await settle(page);
+  });
 
   await page.evaluate(() => {
     (window as unknown as ProbeWindow).__benchTicks.length = 0;
@@ -179,49 +212,53 @@ export async function favoritesTicking({ page, browser, service }: LiveStage): P
     TICKS,
     { polling: 200, timeout: 60_000 },
   );
-  const ticks = spread((await handle.jsonValue()) as number[]);
+  const ticks = spread(((await handle.jsonValue()) as Tick[]).map((t) => t.script + t.frame));
 
   await list.locator('article').first().hover();
   const scroller = await list.evaluateHandle((el) =>
     (el.closest('ion-content') as HTMLIonContentElement).getScrollElement(),
   );
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
-  let trace: Buffer;
-  try {
-    for (let step = 0; step < 2000; step++) {
+  const longest = await longestTaskOf(page, browser, async () => {
+    for (let step = 0; step < 4000; step++) {
       const atEnd = await scroller.evaluate(
         (el) =>
           new Promise<boolean>((resolve) =>
             requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 1)),
           ),
       );
-      if (atEnd) break;
-      await page.mouse.wheel(0, 600);
+      if (atEnd && (await rowsHeld(page)) >= FAVORITE_ROWS) break;
+      if (atEnd) await page.waitForTimeout(100);
+      else await page.mouse.wheel(0, 600);
     }
-  } finally {
-    trace = await browser.stopTracing();
-  }
-  const longest = longestTask(trace);
+  });
+  const held = await rowsHeld(page);
 
   return [
     {
-      title: `tick script ms, median of ${TICKS}`,
+      title: 'longest task while opening, ms',
+      shown: opening.ms.toFixed(1),
+      budget: `<= ${OPEN_BUDGET_MS} ms`,
+      pass: opening.ms <= OPEN_BUDGET_MS,
+      note: `longest within: ${opening.inside}`,
+    },
+    {
+      title: `tick script + next frame ms, median of ${TICKS}`,
       shown: ticks.median.toFixed(2),
       budget: `< ${TICK_BUDGET_MS} ms`,
       pass: ticks.median < TICK_BUDGET_MS,
     },
     {
-      title: `tick script ms, max of ${TICKS}`,
+      title: `tick script + next frame ms, max of ${TICKS}`,
       shown: ticks.max.toFixed(2),
       budget: `< ${TICK_BUDGET_MS} ms`,
       pass: ticks.max < TICK_BUDGET_MS,
     },
     {
-      title: 'longest task while scrolling, ms',
+      title: `longest task while scrolling to row ${held}, ms`,
       shown: longest.ms.toFixed(1),
       budget: `<= ${TASK_BUDGET_MS} ms`,
-      pass: longest.ms <= TASK_BUDGET_MS,
-      note: `longest within: ${longest.inside}`,
+      pass: longest.ms <= TASK_BUDGET_MS && held >= FAVORITE_ROWS,
+      note: held < FAVORITE_ROWS ? `only ${held} rows came` : `longest within: ${longest.inside}`,
     },
   ];
 }

@@ -1,8 +1,8 @@
 // Put into every page of the live rows before its own scripts. It keeps the pending timers and the event
 // listeners the page adds, and times each run of a one-second interval up to the end of its microtasks
-// (the ticker's notify and the redraw React does for it).
+// (the ticker's notify and the redraw React does for it), and the frame that follows it.
 //   window.__benchLive() -> { timers: [...], listeners: [...] }: what is pending or attached right now
-//   window.__benchTicks: the script milliseconds of every one-second interval run so far
+//   window.__benchTicks: { script, frame } milliseconds of every one-second interval run so far
 (() => {
   const native = {
     setTimeout: window.setTimeout.bind(window),
@@ -45,7 +45,20 @@
         ? (...args) => {
             const start = performance.now();
             run(...args);
-            queueMicrotask(() => ticks.push(performance.now() - start));
+            queueMicrotask(() => {
+              const script = performance.now() - start;
+              // The frame that follows: its animation frames, style, layout and paint run before a task
+              // posted from its first animation frame.
+              native.requestAnimationFrame(() => {
+                const frameStart = performance.now();
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => {
+                  channel.port1.close();
+                  ticks.push({ script, frame: performance.now() - frameStart });
+                };
+                channel.port2.postMessage(null);
+              });
+            });
           }
         : run;
     const id = native.setInterval(timed, ms, ...rest);

@@ -11,6 +11,8 @@ export interface Sample {
   firstContentfulPaintMs: number;
   /** JavaScript transferred (gzip) until the first screen is shown and the network is idle. */
   jsBytes: number;
+  /** The page's first chunk (the module script of its HTML), as transferred (gzip). */
+  firstChunkBytes: number;
   flowMs?: number;
 }
 
@@ -51,13 +53,18 @@ export async function measure(
     );
     const firstContentfulPaintMs = (await paint.jsonValue()) as number;
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
-    const jsBytes = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => /\.m?js$/.test(new URL(e.name).pathname))
-        .reduce((sum, e) => sum + e.encodedBodySize, 0),
-    );
+    const { jsBytes, firstChunkBytes } = await page.evaluate(() => {
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
+        /\.m?js$/.test(new URL(e.name).pathname),
+      );
+      const first = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+      return {
+        jsBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
+        firstChunkBytes: scripts.find((e) => e.name === first)?.encodedBodySize ?? 0,
+      };
+    });
 
-    if (!row.flow) return { shownMs, firstContentfulPaintMs, jsBytes };
+    if (!row.flow) return { shownMs, firstContentfulPaintMs, jsBytes, firstChunkBytes };
     const start = await page.evaluate((texts) => {
       (window as unknown as { __benchWatch: (t: readonly string[], k: string) => void }).__benchWatch(
         texts,
@@ -67,7 +74,7 @@ export async function measure(
     }, row.flow.shows);
     await row.flow.act(page);
     const flowMs = (await stampOf(page, '__benchFlow')) - start;
-    return { shownMs, firstContentfulPaintMs, jsBytes, flowMs };
+    return { shownMs, firstContentfulPaintMs, jsBytes, firstChunkBytes, flowMs };
   } finally {
     await context.close();
   }

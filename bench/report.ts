@@ -9,11 +9,17 @@ interface Metric {
   digits: number;
 }
 
-const jsKb: Metric = { title: 'JS kB gzip', of: (s) => s.jsBytes / 1000, digits: 1 };
+const jsKb: Metric = { title: 'JS kB gzip until idle', of: (s) => s.jsBytes / 1000, digits: 1 };
+const firstChunkKb: Metric = {
+  title: 'first chunk kB gzip',
+  of: (s) => s.firstChunkBytes / 1000,
+  digits: 1,
+};
 
 const metrics: readonly Metric[] = [
   { title: 'shown ms', of: (s) => s.shownMs, digits: 0 },
   { title: 'FCP ms', of: (s) => s.firstContentfulPaintMs, digits: 0 },
+  firstChunkKb,
   jsKb,
   { title: 'flow ms', of: (s) => s.flowMs, digits: 0 },
 ];
@@ -83,18 +89,36 @@ export function modeReport(title: string, samples: ReadonlyMap<BenchRow, readonl
   ].join('\n');
 }
 
-/** Each budgeted row's median first-screen JavaScript against its budget, over all modes' samples. */
+function budgetLine(what: string, kb: number, budget: number): string {
+  const verdict =
+    kb <= budget
+      ? `within budget, ${(budget - kb).toFixed(1)} kB left`
+      : `${(kb / budget).toFixed(2)}x the budget, ${(kb - budget).toFixed(1)} kB over`;
+  return `${what}: ${kb.toFixed(1)} kB gzip, budget ${budget} kB: ${verdict}`;
+}
+
+/** Each budgeted row's median first chunk and JavaScript until idle against their budgets, over all modes. */
 export function budgetReport(samples: ReadonlyMap<BenchRow, readonly Sample[]>): string {
   return [...samples]
-    .filter(([row]) => row.budgetKb !== undefined)
-    .map(([row, list]) => {
-      const kb = spread(list, jsKb)!.median;
-      const budget = row.budgetKb!;
-      const verdict =
-        kb <= budget
-          ? `within budget, ${(budget - kb).toFixed(1)} kB left`
-          : `${(kb / budget).toFixed(2)}x the budget, ${(kb - budget).toFixed(1)} kB over`;
-      return `first-screen JS of ${row.name}: ${kb.toFixed(1)} kB gzip, budget ${budget} kB: ${verdict}`;
+    .flatMap(([row, list]) => {
+      const lines: string[] = [];
+      if (row.firstChunkBudgetKb !== undefined)
+        lines.push(
+          budgetLine(
+            `first chunk of ${row.name}`,
+            spread(list, firstChunkKb)!.median,
+            row.firstChunkBudgetKb,
+          ),
+        );
+      if (row.budgetKb !== undefined)
+        lines.push(
+          budgetLine(
+            `JS of ${row.name} until its first screen is idle`,
+            spread(list, jsKb)!.median,
+            row.budgetKb,
+          ),
+        );
+      return lines;
     })
     .join('\n');
 }

@@ -16,8 +16,10 @@ export interface BenchRow {
   flow?: { act: (page: Page) => Promise<void>; shows: readonly string[] };
   /** A reference row: the others' medians are compared with it. */
   reference?: boolean;
-  /** First-screen JavaScript budget, in kB (1000 bytes) gzipped. */
+  /** Budget of the JavaScript until the first screen is idle, in kB (1000 bytes) gzipped. */
   budgetKb?: number;
+  /** Budget of the first chunk, in kB gzipped. */
+  firstChunkBudgetKb?: number;
 }
 
 const ionicHello = referenceSite('ionic_hello');
@@ -25,7 +27,7 @@ const plainReact = referenceSite('plain_react');
 
 /** The measured rows, in the order each round visits them. */
 export const rows: readonly BenchRow[] = [
-  { name: 'app', site: appSite, path: '/', shows: tabLabels, budgetKb: 170 },
+  { name: 'app', site: appSite, path: '/', shows: tabLabels, budgetKb: 170, firstChunkBudgetKb: 125 },
   { name: 'Ionic React hello', site: ionicHello, path: '/', shows: tabLabels, reference: true },
   { name: 'plain React', site: plainReact, path: '/', shows: tabLabels, reference: true },
 ];

@@ -1,5 +1,6 @@
 import { SERVICE } from './support/addresses';
 import { expect, type Page, type TestInfo, test } from './support/test';
+import { scrollUntilDrawn } from './support/virtual_rows';
 
 interface LoggedRequest {
   method: string;
@@ -77,6 +78,7 @@ test('the won items list its states in order, pays a fee with one PATCH, and sho
 
   // The order in "payFee" (its fee 350 baht) moves on to "toJapan" once paid.
   const card = page.getByRole('article').filter({ hasText: 'm1180000011' });
+  await scrollUntilDrawn(page.getByRole('article'), card);
   await expect(card.getByText('ชำระค่าบริการ', { exact: true }).first()).toBeVisible();
   await card.scrollIntoViewIfNeeded();
   await shoot(page, 'an order with a fee to pay', testInfo);
@@ -91,6 +93,8 @@ test('the won items list its states in order, pays a fee with one PATCH, and sho
 
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => requestsOf(page, 'getMyAuctionStatus').then((r) => r.length)).toBe(1);
+  await scrollUntilDrawn(page.getByRole('article'), card.filter({ hasText: 'ถึงโกดังญี่ปุ่น' }));
   await expect(card.getByText('ถึงโกดังญี่ปุ่น')).toBeVisible();
   await expect(card.getByRole('button', { name: 'ชำระค่าบริการ', exact: true })).toHaveCount(0);
   const reloads = await requestsOf(page, 'getMyAuctionStatus');

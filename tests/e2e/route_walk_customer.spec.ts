@@ -2,6 +2,7 @@ import { Routes } from '../../src/routes/routes';
 import { SERVICE, signInFromAccountTab } from './account_kit';
 import { dialog, onTop, RouteWalk, route, STAFF_ROUTES, type Stop, screen, tab } from './support/route_walk';
 import { expect, type Page, test } from './support/test';
+import { scrollUntilDrawn } from './support/virtual_rows';
 
 /** Every screen and dialog a customer reaches, named as its screenshot; the steps below tick them off. */
 const walk = new RouteWalk('customer', {
@@ -303,9 +304,10 @@ test('signed in: the account tab’s lists and their dialogs', async ({ page, pa
   await back();
   await step('won items', () => shortcut('สินค้าที่ประมูลชนะ'));
   const paying = onTop(page).getByRole('article').filter({ hasText: 'm1180000011' });
-  await step('fee confirmation', () =>
-    paying.getByRole('button', { name: 'ชำระค่าบริการ', exact: true }).click(),
-  );
+  await step('fee confirmation', async () => {
+    await scrollUntilDrawn(onTop(page).getByRole('article'), paying);
+    await paying.getByRole('button', { name: 'ชำระค่าบริการ', exact: true }).click();
+  });
   await step('fee paid', () => onTop(page).getByRole('button', { name: 'ตกลง' }).click());
   await tapBarrier(page);
   await back();

@@ -1,5 +1,7 @@
+import type { Locator } from '@playwright/test';
 import { SERVICE } from './support/addresses';
 import { expect, type Page, test } from './support/test';
+import { allRowTexts } from './support/virtual_rows';
 
 interface LoggedRequest {
   method: string;
@@ -22,6 +24,9 @@ async function productQueries(page: Page): Promise<URLSearchParams[]> {
 
 const results = (page: Page) => page.locator('[data-route="/search/result"]').last();
 
+/** The cards of the result grid, which draws only those near the screen. */
+const rowCount = async (list: Locator) => (await allRowTexts(list)).length;
+
 test('a keyword search pages forward and back, and is sorted, filtered and narrowed by category', async ({
   page,
 }, testInfo) => {
@@ -40,7 +45,7 @@ test('a keyword search pages forward and back, and is sorted, filtered and narro
   await page.getByRole('dialog').last().getByRole('button', { name: 'จำนวนผู้ประมูล' }).click();
   await expect(sort.getByLabel('เวลาประมูล')).toHaveValue('จำนวนผู้ประมูล');
   await sort.getByRole('button', { name: 'ตกลง' }).click();
-  await expect(list.getByRole('article')).toHaveCount(20);
+  await expect.poll(() => rowCount(list)).toBe(20);
   const sorted = (await productQueries(page)).at(-1);
   expect([sorted?.get('sort'), sorted?.get('order'), sorted?.get('page')]).toEqual(['bids', 'd', '1']);
   await page.waitForLoadState('networkidle');
@@ -51,9 +56,9 @@ test('a keyword search pages forward and back, and is sorted, filtered and narro
 
   await list.locator('footer').getByRole('button', { name: 'ดูเพิ่ม' }).click();
   await expect(list.locator('footer').getByRole('button', { name: 'ย้อนกลับ' })).toBeVisible();
-  await expect(list.getByRole('article')).not.toHaveCount(20);
+  await expect.poll(() => rowCount(list)).not.toBe(20);
   await list.locator('footer').getByRole('button', { name: 'ย้อนกลับ' }).click();
-  await expect(list.getByRole('article')).toHaveCount(20);
+  await expect.poll(() => rowCount(list)).toBe(20);
   expect((await productQueries(page)).map((q) => q.get('page'))).toEqual(['1', '1', '2', '1']);
 
   await list.getByRole('button', { name: 'ตัวกรอง' }).click();
@@ -101,7 +106,7 @@ test('an advanced search with a price range lists only products within it', asyn
   const body = (await answer.json()) as { products: Array<{ currentPrice: number }> };
   expect(body.products.length).toBeGreaterThan(0);
   for (const p of body.products) expect(p.currentPrice >= 1000 && p.currentPrice <= 20000).toBe(true);
-  await expect(list.getByRole('article')).toHaveCount(body.products.length);
+  await expect.poll(() => rowCount(list)).toBe(body.products.length);
 
   await list.locator('header').getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(form.getByLabel('ราคาประมูล')).toHaveValue('1,000');

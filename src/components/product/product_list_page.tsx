@@ -3,6 +3,7 @@ import type { LoadState } from '../../common/base/load_state';
 import { GENERAL_FAILURE_TEXT } from '../../constants/dialog_texts';
 import { AppContent } from '../content/app_content';
 import { buildTransparentSeparator } from '../gridview/transparent_separator';
+import { VirtualList } from '../list/virtual_list';
 import { AppLoading } from '../loading/app_loading';
 import { LoadView } from '../loading/load_view';
 import { AppRefresher } from '../refresher/app_refresher';
@@ -23,7 +24,12 @@ export interface ProductListPageProps {
   onRefresh?: () => Promise<unknown>;
 }
 
-/** A page of product rows: the back bar, a heading, the rows 8 apart, and its loading, empty and failed states. */
+const keyOfRow = (row: { key: string }) => row.key;
+
+/**
+ * A page of product rows: the back bar, a heading, the rows 8 apart (only those near the screen drawn), and
+ * its loading, empty and failed states.
+ */
 export function ProductListPage({ heading, state, emptyText, rows, end, onRefresh }: ProductListPageProps) {
   return (
     <div className={styles.page}>
@@ -41,14 +47,20 @@ export function ProductListPage({ heading, state, emptyText, rows, end, onRefres
             emptyView={<p className={styles.empty}>{emptyText}</p>}
           >
             {() => (
-              <ul className={styles.rows} aria-label={heading}>
-                {rows.map(({ key, row }, i) => (
-                  <li key={key}>
+              <VirtualList
+                items={rows}
+                keyOf={keyOfRow}
+                label={heading}
+                className={styles.rows}
+                rowHeight={112}
+              >
+                {({ row }, i) => (
+                  <>
                     {i > 0 && buildTransparentSeparator()}
                     {row}
-                  </li>
-                ))}
-              </ul>
+                  </>
+                )}
+              </VirtualList>
             )}
           </LoadView>
           {end}

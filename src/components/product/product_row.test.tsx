@@ -59,37 +59,6 @@ describe('a product row', () => {
     expect(onEnded).toHaveBeenCalledOnce();
   });
 
-  it('while the browser skips it keeps its texts, is brought up to date when drawn, and still reports its end', () => {
-    // A browser that skips rows far off screen and says so.
-    Object.defineProperty(HTMLElement.prototype, 'oncontentvisibilityautostatechange', {
-      value: null,
-      configurable: true,
-    });
-    try {
-      const { onEnded } = row({ endTime: '2026-12-26T12:00:03Z' });
-      const article = screen.getByRole('button', { name: 'กล้อง' }).closest('article') as HTMLElement;
-      const drawn = (yes: boolean) =>
-        act(() => {
-          article.dispatchEvent(
-            Object.assign(new Event('contentvisibilityautostatechange'), { skipped: !yes }),
-          );
-        });
-      act(() => vi.advanceTimersByTime(1000));
-      expect(screen.getByText('0:0:3')).toBeTruthy();
-      drawn(true);
-      expect(screen.getByText('0:0:2')).toBeTruthy();
-      drawn(false);
-      act(() => vi.advanceTimersByTime(1000));
-      expect(screen.getByText('0:0:2')).toBeTruthy();
-      expect(onEnded).not.toHaveBeenCalled();
-      act(() => vi.advanceTimersByTime(1000));
-      expect(onEnded).toHaveBeenCalledOnce();
-    } finally {
-      delete (HTMLElement.prototype as { oncontentvisibilityautostatechange?: unknown })
-        .oncontentvisibilityautostatechange;
-    }
-  });
-
   it.each([
     { withoutEndTime: 'dash' as const, dashes: 2, clock: true },
     { withoutEndTime: 'hide' as const, dashes: 0, clock: false },

@@ -1,12 +1,11 @@
-import { type RefObject, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { CurrencyFormat } from '../../utils/currency_format';
 import { ENDED_TIME_TEXT } from '../../utils/data_time_extension';
 import { FavoriteHeartButton } from '../favorite/favorite_heart_button';
 import { AppImage } from '../image/app_image';
-import { useDrawn } from '../list/drawn';
 import { ticker } from '../time/ticker';
 import styles from './product_row.module.css';
-import { endedFrom, timeLeftTexts } from './time_left';
+import { timeLeftTexts } from './time_left';
 
 export interface ProductRowProps {
   title: string | undefined;
@@ -24,30 +23,24 @@ export interface ProductRowProps {
   onEnded?: () => void;
 }
 
-/** The longest wait a browser timer takes. */
-const LONGEST_TIMER_MS = 2 ** 31 - 1;
-
 /**
- * The time line of a row. Its two texts are written from the shared ticker, not redrawn by React: each
- * second while the row is drawn; while the browser skips it, once more by a timer when its time runs out.
- * So a list of a thousand rows costs each second only the rows that are seen.
+ * The time line of a row. Its two texts are written from the shared ticker each second, not redrawn by
+ * React; the long lists draw only the rows near the screen, so a second costs only the rows that are seen.
  */
 function TimeLeftLine({
-  row,
   endTime,
   withoutEndTime,
   onEnded,
-}: Pick<ProductRowProps, 'endTime' | 'withoutEndTime' | 'onEnded'> & { row: RefObject<HTMLElement | null> }) {
+}: Pick<ProductRowProps, 'endTime' | 'withoutEndTime' | 'onEnded'>) {
   const days = useRef<HTMLSpanElement>(null);
   const clock = useRef<HTMLSpanElement>(null);
-  const shown = useDrawn(row);
   const reportEnd = useRef(onEnded);
   reportEnd.current = onEnded;
   /** The end time whose end has been reported. */
   const endReported = useRef<string>(undefined);
   const hidden = !timeLeftTexts(endTime) && withoutEndTime === 'hide';
 
-  // Each change of the end time or of being drawn writes the texts anew: they may be from when it was skipped.
+  // Each change of the end time writes the texts anew, then each tick.
   useLayoutEffect(() => {
     if (hidden) return;
     const write = () => {
@@ -59,13 +52,8 @@ function TimeLeftLine({
       reportEnd.current?.();
     };
     write();
-    if (shown) return ticker.subscribe(write);
-    const wakeAt = endedFrom(endTime);
-    if (wakeAt === undefined || endReported.current === endTime || wakeAt - Date.now() > LONGEST_TIMER_MS)
-      return;
-    const timer = setTimeout(write, Math.max(0, wakeAt - Date.now()));
-    return () => clearTimeout(timer);
-  }, [endTime, hidden, shown]);
+    return ticker.subscribe(write);
+  }, [endTime, hidden]);
 
   if (hidden) return null;
   return (
@@ -88,9 +76,8 @@ export function yenText(currentPrice: number | undefined): string {
  */
 export function ProductRow(props: ProductRowProps) {
   const { title, imageUrl, currentPrice, favorite, onFavorite, onTap, favoritePending } = props;
-  const row = useRef<HTMLElement>(null);
   return (
-    <article ref={row} className={styles.row}>
+    <article className={styles.row}>
       <button type="button" className={styles.open} aria-label={title || 'สินค้า'} onClick={onTap} />
       <div className={styles.picture}>
         <AppImage url={imageUrl ?? ''} width={104} height={104} radius={8} alt="" />
@@ -103,12 +90,7 @@ export function ProductRow(props: ProductRowProps) {
       </div>
       <div className={styles.texts}>
         <p className={styles.title}>{title ?? ''}</p>
-        <TimeLeftLine
-          row={row}
-          endTime={props.endTime}
-          withoutEndTime={props.withoutEndTime}
-          onEnded={props.onEnded}
-        />
+        <TimeLeftLine endTime={props.endTime} withoutEndTime={props.withoutEndTime} onEnded={props.onEnded} />
         <p className={styles.price}>
           <span className={styles.baht}>
             {CurrencyFormat.calculateToThb(CurrencyFormat.price(currentPrice ?? 0))} บาท

@@ -20,16 +20,3 @@ export function timeLeftTexts(endTime: string | undefined): TimeLeftTexts | unde
     return undefined;
   }
 }
-
-/**
- * The first instant, in milliseconds since the epoch, at which `timeLeftTexts(endTime)` reads as ended
- * (less than a whole second left); none without a readable end time.
- */
-export function endedFrom(endTime: string | undefined): number | undefined {
-  if (endTime === undefined || endTime === '') return undefined;
-  try {
-    return DataTimeExtension.parse(endTime).getTime() - 999;
-  } catch {
-    return undefined;
-  }
-}

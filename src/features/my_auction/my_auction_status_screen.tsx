@@ -6,6 +6,7 @@ import { settings } from '../../common/config/app_settings';
 import { AppContent } from '../../components/content/app_content';
 import { buildTransparentSeparator } from '../../components/gridview/transparent_separator';
 import { PagedListEnd } from '../../components/list/paged_list_end';
+import { VirtualList } from '../../components/list/virtual_list';
 import { AppLoading } from '../../components/loading/app_loading';
 import { LoadView } from '../../components/loading/load_view';
 import { AppRefresher } from '../../components/refresher/app_refresher';
@@ -71,27 +72,29 @@ export function MyAuctionStatusScreen() {
                 isEmpty={vm.auctions.length === 0}
                 emptyView={<p className={styles.empty}>{NO_ORDERS_TEXT}</p>}
               >
-                {() =>
-                  vm.auctions.map((order, i) => (
-                    <div key={order.id ?? i}>
-                      {buildTransparentSeparator()}
-                      <ItemMyAuctionStatusWidget
-                        order={order}
-                        onCancelSnipe={() =>
-                          void runOrderAction(vm, dialogs, navigator, order, 'cancelSnipe')
-                        }
-                        onPayFee={() => void runOrderAction(vm, dialogs, navigator, order, 'payFee')}
-                        onSeeDetails={() => void openOutsidePage(settings.getOr('accountPageUrl', ''))}
-                        onOpen={() => {
-                          if (!order.auctionId) return;
-                          void navigator
-                            .pushNamed(Routes.PRODUCT_DETAIL, order.auctionId)
-                            .then(() => vm.getMyAuction({ refresh: true }));
-                        }}
-                      />
-                    </div>
-                  ))
-                }
+                {() => (
+                  <VirtualList items={vm.auctions} keyOf={(order, i) => order.id ?? String(i)}>
+                    {(order) => (
+                      <>
+                        {buildTransparentSeparator()}
+                        <ItemMyAuctionStatusWidget
+                          order={order}
+                          onCancelSnipe={() =>
+                            void runOrderAction(vm, dialogs, navigator, order, 'cancelSnipe')
+                          }
+                          onPayFee={() => void runOrderAction(vm, dialogs, navigator, order, 'payFee')}
+                          onSeeDetails={() => void openOutsidePage(settings.getOr('accountPageUrl', ''))}
+                          onOpen={() => {
+                            if (!order.auctionId) return;
+                            void navigator
+                              .pushNamed(Routes.PRODUCT_DETAIL, order.auctionId)
+                              .then(() => vm.getMyAuction({ refresh: true }));
+                          }}
+                        />
+                      </>
+                    )}
+                  </VirtualList>
+                )}
               </LoadView>
               <PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMore()} />
               <div className={styles.bottom} />

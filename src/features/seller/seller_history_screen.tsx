@@ -1,9 +1,7 @@
 import { AppScreen } from '../../common/base/app_screen';
 import { AppContent } from '../../components/content/app_content';
-import {
-  FixedHeightGridView,
-  SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
-} from '../../components/gridview/fixed_height_grid';
+import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../components/gridview/fixed_height_grid';
+import { VirtualGrid } from '../../components/gridview/virtual_grid';
 import { PagedListEnd } from '../../components/list/paged_list_end';
 import { AppLoading } from '../../components/loading/app_loading';
 import { LoadView } from '../../components/loading/load_view';
@@ -45,13 +43,10 @@ export function SellerHistoryScreen() {
                 {() => (
                   <>
                     <p className={styles.found}>{foundText(vm.foundCount)}</p>
-                    <section aria-label={SELLER_PRODUCTS_LABEL}>
-                      <FixedHeightGridView delegate={GRID} style={{ padding: 16 }}>
-                        {vm.products.map((product, i) => (
+                    <section aria-label={SELLER_PRODUCTS_LABEL} className={styles.products}>
+                      <VirtualGrid delegate={GRID} items={vm.products}>
+                        {(product) => (
                           <ItemProductCategory
-                            // Pages only add after the last card.
-                            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                            key={i}
                             product={product}
                             fluid
                             favoritePending={vm.isFavoritePending(product)}
@@ -61,8 +56,8 @@ export function SellerHistoryScreen() {
                               else void dialogs.showLoginDialog();
                             }}
                           />
-                        ))}
-                      </FixedHeightGridView>
+                        )}
+                      </VirtualGrid>
                     </section>
                   </>
                 )}

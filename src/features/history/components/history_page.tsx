@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { buildTransparentSeparator } from '../../../components/gridview/transparent_separator';
 import { PagedListEnd } from '../../../components/list/paged_list_end';
+import { VirtualList } from '../../../components/list/virtual_list';
 import { AppLoading } from '../../../components/loading/app_loading';
 import { LoadView } from '../../../components/loading/load_view';
 import { DefaultAppBar } from '../../../components/toolbar/default_app_bar';
@@ -10,7 +11,7 @@ import styles from './history_page.module.css';
 
 export const NO_HISTORY_TEXT = 'ยังไม่มีรายการ';
 
-/** The page of a wallet history: its title, its rows 8 apart, and the end of the list that pages in more. */
+/** The page of a wallet history: its title, its rows 8 apart (only those near the screen drawn), and the end of the list that pages in more. */
 export function HistoryPage<T>({
   title,
   viewModel: vm,
@@ -36,16 +37,15 @@ export function HistoryPage<T>({
             emptyView={<p className={styles.empty}>{NO_HISTORY_TEXT}</p>}
           >
             {() => (
-              <ul className={styles.rows}>
-                {rows.map((row, i) => (
-                  // Rows never move: a page only adds after the last one.
-                  // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                  <li key={i}>
+              // Rows never move: a page only adds after the last one, so a row is known by its place.
+              <VirtualList items={rows} className={styles.rows}>
+                {(row, i) => (
+                  <>
                     {i > 0 && buildTransparentSeparator()}
                     {row}
-                  </li>
-                ))}
-              </ul>
+                  </>
+                )}
+              </VirtualList>
             )}
           </LoadView>
           <PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMore()} />

@@ -4,6 +4,8 @@ import { AppScreen } from '../../../common/base/app_screen';
 import { useObservable } from '../../../common/base/observable';
 import { AppButton } from '../../../components/button/app_button';
 import { IconWithCircleBorder } from '../../../components/button/icon_with_circle_border';
+import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../../components/gridview/fixed_height_grid';
+import { VirtualGrid } from '../../../components/gridview/virtual_grid';
 import { AppLoading } from '../../../components/loading/app_loading';
 import { LoadView } from '../../../components/loading/load_view';
 import { ItemProductCategory } from '../../../components/product/item_product_category';
@@ -21,6 +23,9 @@ import { showSortingDialog } from '../sorting/sorting_product_screen';
 import { toolbarSearchOf } from '../toolbar_search';
 import styles from './result_search_screen.module.css';
 import { ResultSearchViewModel } from './result_search_view_model';
+
+/** Three cards a line, 248 high, 16 apart. */
+const GRID = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(3, 16, 16, 248);
 
 export const NO_DATA_TEXT = 'ไม่พบข้อมูล';
 export const SEARCH_FAILED_TEXT = 'ไม่สามารถค้นหาสินค้าได้ในขณะนี้';
@@ -170,17 +175,17 @@ function ResultGrid({
   const navigator = useNavigator();
   return (
     <div className={styles.grid}>
-      {products.map((product, i) => (
-        <ItemProductCategory
-          // biome-ignore lint/suspicious/noArrayIndexKey: cards keep the service's order
-          key={i}
-          product={product}
-          fluid
-          onTap={(p) => void navigator.pushNamed(Routes.PRODUCT_DETAIL, p.id ?? '')}
-          onFavorite={onHeart}
-          favoritePending={vm.isFavoritePending(product)}
-        />
-      ))}
+      <VirtualGrid delegate={GRID} items={products}>
+        {(product) => (
+          <ItemProductCategory
+            product={product}
+            fluid
+            onTap={(p) => void navigator.pushNamed(Routes.PRODUCT_DETAIL, p.id ?? '')}
+            onFavorite={onHeart}
+            favoritePending={vm.isFavoritePending(product)}
+          />
+        )}
+      </VirtualGrid>
     </div>
   );
 }
