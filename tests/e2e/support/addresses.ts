@@ -19,6 +19,13 @@ export const PORTS = parallel
     }
   : { service: 8787, app: 4173, shortLimitApp: 4174 };
 
+/** Whether `port` is one a worker of an end-to-end run may serve on (its own or another's). */
+export function isRunPort(port: number): boolean {
+  return (
+    [8787, 4173, 4174].includes(port) || (port >= FIRST_PARALLEL_PORT && port < FIRST_PARALLEL_PORT + 3 * 256)
+  );
+}
+
 /** Whether this worker shares the fixed ports with a stand-in started by hand (`npm run service`). */
 export const ON_FIXED_PORTS = !parallel;
 

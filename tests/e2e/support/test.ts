@@ -1,7 +1,7 @@
 import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { test as base, expect } from '@playwright/test';
-import { APP, BUILT_SERVICE, ON_FIXED_PORTS, PORTS, SERVICE } from './addresses';
+import { APP, BUILT_SERVICE, isRunPort, ON_FIXED_PORTS, PORTS, SERVICE, SHORT_LIMIT_APP } from './addresses';
 import { type AppServer, serveApp } from './app_server';
 import { type StandIn, startStandIn } from './stand_in';
 import { buildDir } from './test_builds';
@@ -25,7 +25,7 @@ interface WorkerServices {
 }
 
 export const test = base.extend<
-  { pageLines: ConsoleLine[]; secretsKept: undefined },
+  { pageLines: ConsoleLine[]; ownServicesOnly: undefined; secretsKept: undefined },
   { services: WorkerServices }
 >({
   services: [
@@ -59,6 +59,21 @@ export const test = base.extend<
         keep({ test: title, kind: 'pageerror', type: 'error', text: String(e.stack ?? e) }),
       );
       await use(lines);
+    },
+    { auto: true },
+  ],
+  // A test's pages reach no stand-in or app of the run but the worker's own (the one compiled in included).
+  ownServicesOnly: [
+    async ({ context }, use) => {
+      const own = new Set([SERVICE, APP, SHORT_LIMIT_APP]);
+      const strays: string[] = [];
+      context.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.hostname !== '127.0.0.1' && url.hostname !== 'localhost') return;
+        if (isRunPort(Number(url.port)) && !own.has(url.origin)) strays.push(r.url());
+      });
+      await use(undefined);
+      expect(strays, "requests to another worker's stand-in or app").toEqual([]);
     },
     { auto: true },
   ],
