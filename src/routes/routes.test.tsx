@@ -10,7 +10,6 @@ import type { Account } from '../data/models/account/account';
 import { AppPreference } from '../data/preferences/app_preference';
 import type { AppRepository } from '../data/repositories/app_repository';
 import type { AuctionArguments } from '../features/auction/data/auction_args';
-import { SCAN_PROMPT } from '../features/scan_qr/scan_qr_screen';
 import { ScanQrViewModel } from '../features/scan_qr/scan_qr_view_model';
 import { appPages, pages } from '../pages';
 import { MemoryKeyValueStore } from '../test/memory_key_value_store';
@@ -57,7 +56,8 @@ describe('Routes', () => {
       expect(navigator.top?.path).toBe(route.screen);
     }
     expect(navigator.entries).toHaveLength(24);
-    expect(await screen.findByRole('heading', { name: SCAN_PROMPT })).toBeTruthy();
+    // The scanner's screen module loads lazily, as in the app.
+    expect(await screen.findByRole('heading', { name: 'กรุณาสแกน QR Code' }, { timeout: 5000 })).toBeTruthy();
   });
 });
 

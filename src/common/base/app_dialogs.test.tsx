@@ -2,13 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/app_settings';
-import {
-  createScreenDialogs,
-  DELETE_ACCOUNT_MESSAGE,
-  DELETE_ACCOUNT_TITLE,
-  type ScreenDialogs,
-  setLoginDialogBuilder,
-} from './app_dialogs';
+import { createScreenDialogs, type ScreenDialogs, setLoginDialogBuilder } from './app_dialogs';
 import { AppNavigator, AppNavigatorView } from './app_navigator';
 
 let navigator: AppNavigator;
@@ -104,9 +98,9 @@ describe('shared dialogs', () => {
     act(() => {
       void dialogs.displayConfirmationToDeleteAccountDialog(callback);
     });
-    expect(screen.getByRole('heading').textContent).toBe(DELETE_ACCOUNT_TITLE);
-    expect(DELETE_ACCOUNT_TITLE).toBe('ลบบัญชี');
-    expect(screen.getByText(DELETE_ACCOUNT_MESSAGE)).toBeTruthy();
+    expect(screen.getByRole('heading').textContent).toBe('ลบบัญชี');
+    expect('ลบบัญชี').toBe('ลบบัญชี');
+    expect(screen.getByText('ทางเราจะมีเจ้าหน้าที่ติดต่อกลับภายใน 7-14 วันเพื่อยืนยันการลบบัญชีของท่าน')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'ตกลง' }));
     expect(callback).toHaveBeenCalledTimes(1);
   });

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RETRY_TEXT } from '../../constants/dialog_texts';
-import { lazyScreen, SCREEN_LOAD_FAILED } from './lazy_screen';
+import { lazyScreen } from './lazy_screen';
 
 const Loaded = ({ label }: { label: string }) => <h1>{label}</h1>;
 
@@ -40,8 +39,10 @@ describe('lazyScreen', () => {
       .mockResolvedValue(Loaded);
     const lazy = lazyScreen(load);
     render(<lazy.View label="back" />);
-    expect((await screen.findByRole('alert')).textContent).toContain(SCREEN_LOAD_FAILED);
-    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    expect((await screen.findByRole('alert')).textContent).toContain(
+      'ไม่สามารถเปิดหน้านี้ได้ในขณะนี้ กรุณาลองใหม่อีกครั้ง',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
     expect(await screen.findByRole('heading', { name: 'back' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

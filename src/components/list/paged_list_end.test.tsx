@@ -3,9 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../common/base/change_notifier';
-import { RETRY_TEXT } from '../../constants/dialog_texts';
 import { FakeIntersectionObservers } from '../../test/fake_intersection_observer';
-import { LOAD_MORE_FAILED_TEXT, PagedListEnd } from './paged_list_end';
+import { PagedListEnd } from './paged_list_end';
 import { LOAD_MORE_DELAY_MS, Pager } from './pager';
 
 /** A view model holding a pager over scripted pages: a list of rows, or 'fail'. */
@@ -100,7 +99,7 @@ describe('the end of a paged list', () => {
     const model = new ListModel({ 1: ['a'], 2: 'fail' });
     await show(model);
     await pause();
-    expect(screen.getByRole('alert').textContent).toContain(LOAD_MORE_FAILED_TEXT);
+    expect(screen.getByRole('alert').textContent).toContain('โหลดรายการเพิ่มไม่สำเร็จ');
     await pause();
     await pause();
     expect(model.asked).toEqual([1, 2]);
@@ -111,7 +110,7 @@ describe('the end of a paged list', () => {
     expect(model.asked).toEqual([1, 2, 2]);
 
     model.pages[2] = ['b'];
-    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    fireEvent.click(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
     await pause();
     // The list grew with its end still in view, so the next page is asked at once.
     await pause();

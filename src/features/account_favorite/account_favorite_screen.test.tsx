@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { instanceRegistry } from '../../common/base/global_state';
 import { settings } from '../../common/config/app_settings';
 import { app, ServiceLocator } from '../../common/di/service_locator';
-import { RETRY_TEXT } from '../../constants/dialog_texts';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
 import { GetProductFavoriteResponse } from '../../data/models/favorite/get_product_favorite_response';
 import { AppPreference } from '../../data/preferences/app_preference';
@@ -16,7 +15,7 @@ import { Routes } from '../../routes/routes';
 import { FakeIntersectionObservers } from '../../test/fake_intersection_observer';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { renderScreen } from '../../test/render_screen';
-import { AccountFavoriteScreen, FAVORITE_HEADING } from './account_favorite_screen';
+import { AccountFavoriteScreen } from './account_favorite_screen';
 import { AccountFavoriteViewModel } from './account_favorite_view_model';
 
 const NOW = Date.parse('2026-12-26T12:00:00Z');
@@ -72,7 +71,7 @@ const lens = { _id: 'x2', title: 'เลนส์', currentPrice: 400, endTime: 
 describe('the favourites screen', () => {
   it('removes a row with its heart, and hides a row whose time runs out', async () => {
     const { repository } = open(() => [camera, lens]);
-    expect(await screen.findByRole('heading', { name: FAVORITE_HEADING })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'รายการโปรด' })).toBeTruthy();
     const cameraRow = screen.getByRole('button', { name: 'กล้อง' }).closest('article') as HTMLElement;
     expect(within(cameraRow).getByText('1 วัน')).toBeTruthy();
     fireEvent.click(within(cameraRow).getByRole('button', { name: 'รายการโปรด' }));
@@ -90,14 +89,14 @@ describe('the favourites screen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'กล้อง' }));
     expect(await screen.findByText('product page')).toBeTruthy();
     act(() => navigator.pop());
-    await screen.findByRole('heading', { name: FAVORITE_HEADING });
+    await screen.findByRole('heading', { name: 'รายการโปรด' });
     expect(repository.getProductFavorite.mock.calls.map(([page]) => page)).toEqual([1, 1]);
   });
 
   it('shows a failed first page with a retry, and an empty list as such', async () => {
     let answer: object[] | 'fail' = 'fail';
     open(() => answer);
-    const retry = await screen.findByRole('button', { name: RETRY_TEXT });
+    const retry = await screen.findByRole('button', { name: 'ลองอีกครั้ง' });
     answer = [];
     fireEvent.click(retry);
     expect(await screen.findByText('ยังไม่มีรายการโปรด')).toBeTruthy();

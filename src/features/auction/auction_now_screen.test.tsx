@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useRouteArgument } from '../../common/base/app_navigator';
 import { app } from '../../common/di/service_locator';
 import { AuctionType } from '../../constants/auction_type';
-import { RETRY_TEXT } from '../../constants/dialog_texts';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
 import type { Product } from '../../data/models/product/product_detail_response';
 import { AppRepository } from '../../data/repositories/app_repository';
@@ -196,7 +195,7 @@ describe('the flat-type picker', () => {
         .map((c) => c.textContent),
     ).toEqual(['สินค้าทั่วไป']);
     expect(within(picker).getByRole('alert').textContent).toMatch(/โหลดประเภทสินค้าอื่นไม่สำเร็จ/);
-    fireEvent.click(within(picker).getByRole('button', { name: RETRY_TEXT }));
+    fireEvent.click(within(picker).getByRole('button', { name: 'ลองอีกครั้ง' }));
     await waitFor(() => expect(within(picker).getAllByRole('checkbox')).toHaveLength(5));
     expect(within(picker).queryByRole('alert')).toBeNull();
   });
@@ -261,7 +260,7 @@ describe('a failed start', () => {
       argument: new AuctionArguments(await productOf(FIGURE), AuctionType.BID),
     });
     expect(await screen.findByText('ไม่สามารถเริ่มการประมูลได้ในขณะนี้')).toBeTruthy();
-    fireEvent.click(button(RETRY_TEXT));
+    fireEvent.click(button('ลองอีกครั้ง'));
     expect(await screen.findByRole('heading', { name: 'ประมูลสินค้า' })).toBeTruthy();
   });
 });

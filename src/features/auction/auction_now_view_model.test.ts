@@ -9,7 +9,6 @@ import { CurrencyResponse } from '../../data/models/currency/currency_response';
 import { AppRepository } from '../../data/repositories/app_repository';
 import { onStandInSignedIn } from '../../test/screen_test_kit';
 import { AuctionNowViewModel } from './auction_now_view_model';
-import { CONFIRM_ERROR_FALLBACK, CONFIRM_ERROR_TITLE } from './auction_outcome';
 import { PayShippingByType } from './constants/pay_shipping_by_type';
 import { AuctionArguments } from './data/auction_args';
 
@@ -335,15 +334,19 @@ describe('confirming', () => {
       { status: 429, body: { message: 'Too fast' } },
       'คุณทำรายการซ้ำเข้ามา โปรดเว้นช่วงในการทำรายการ หรือ ติดต่อแอดมิน',
     ],
-    ['409 Conflict', { status: 409, body: { message: 'Conflict' } }, `${CONFIRM_ERROR_FALLBACK}Conflict`],
-    ['an empty 500', { status: 500 }, CONFIRM_ERROR_FALLBACK.trim()],
-    ['a malformed answer', { status: 200, raw: '{"win":' }, CONFIRM_ERROR_FALLBACK.trim()],
-    ['a mistyped "win"', { status: 200, body: { win: 'yes' } }, CONFIRM_ERROR_FALLBACK.trim()],
+    [
+      '409 Conflict',
+      { status: 409, body: { message: 'Conflict' } },
+      'โปรดกรุณาติดต่อแอดมิน หรือ ลองทำรายการใหม่อีกครั้ง Conflict',
+    ],
+    ['an empty 500', { status: 500 }, 'โปรดกรุณาติดต่อแอดมิน หรือ ลองทำรายการใหม่อีกครั้ง'],
+    ['a malformed answer', { status: 200, raw: '{"win":' }, 'โปรดกรุณาติดต่อแอดมิน หรือ ลองทำรายการใหม่อีกครั้ง'],
+    ['a mistyped "win"', { status: 200, body: { win: 'yes' } }, 'โปรดกรุณาติดต่อแอดมิน หรือ ลองทำรายการใหม่อีกครั้ง'],
   ])('%s shows its text and keeps the form open', async (_, script, text) => {
     t.service.script({ operation: 'confirmBidToken', ...script });
     const vm = await openForm(FIGURE);
     expect(await confirm(vm)).toEqual({
-      shown: `error: ${CONFIRM_ERROR_TITLE} | ${text}`,
+      shown: `error: ขออภัย ไม่สามารถทำรายการได้ ! | ${text}`,
       closeWith: undefined,
     });
   });
@@ -353,13 +356,13 @@ describe('confirming', () => {
     type(lens.amountController, '30,000');
     lens.submitAmount();
     expect((await confirm(lens))?.shown).toBe(
-      `error: ${CONFIRM_ERROR_TITLE} | ยอดเงินของคุณไม่เพียงพอต่อการประมูล`,
+      'error: ขออภัย ไม่สามารถทำรายการได้ ! | ยอดเงินของคุณไม่เพียงพอต่อการประมูล',
     );
     const ended = await openForm('x1160000029');
-    expect((await confirm(ended))?.shown).toBe(`error: ${CONFIRM_ERROR_TITLE} | สินค้าหมดเวลาประมูลแล้ว`);
+    expect((await confirm(ended))?.shown).toBe('error: ขออภัย ไม่สามารถทำรายการได้ ! | สินค้าหมดเวลาประมูลแล้ว');
     await confirm(await openForm(FIGURE));
     expect((await confirm(await openForm(FIGURE)))?.shown).toBe(
-      `error: ${CONFIRM_ERROR_TITLE} | ไม่สามารถประมูลสินค้าที่ท่านยังชนะอยู่ซ้ำได้`,
+      'error: ขออภัย ไม่สามารถทำรายการได้ ! | ไม่สามารถประมูลสินค้าที่ท่านยังชนะอยู่ซ้ำได้',
     );
   });
 
@@ -367,7 +370,7 @@ describe('confirming', () => {
     t.service.script({ operation: 'confirmBidToken', status: 200, body: {} });
     const vm = await openForm(FIGURE);
     expect(await confirm(vm)).toEqual({
-      shown: `error: ${CONFIRM_ERROR_TITLE} | ${CONFIRM_ERROR_FALLBACK.trim()}`,
+      shown: 'error: ขออภัย ไม่สามารถทำรายการได้ ! | โปรดกรุณาติดต่อแอดมิน หรือ ลองทำรายการใหม่อีกครั้ง',
       closeWith: false,
     });
   });

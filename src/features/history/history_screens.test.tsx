@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../common/config/app_settings';
 import { ServiceLocator } from '../../common/di/service_locator';
-import { RETRY_TEXT } from '../../constants/dialog_texts';
 import { Transactions } from '../../data/models/transaction/transaction_history_response';
 import { AppPreference } from '../../data/preferences/app_preference';
 import type { AppRepository } from '../../data/repositories/app_repository';
@@ -12,8 +11,7 @@ import { Routes } from '../../routes/routes';
 import { FakeIntersectionObservers } from '../../test/fake_intersection_observer';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { renderScreen } from '../../test/render_screen';
-import { NO_HISTORY_TEXT } from './components/history_page';
-import { TRANSACTION_HISTORY_TITLE, TransactionHistoryScreen } from './transaction_history_screen';
+import { TransactionHistoryScreen } from './transaction_history_screen';
 import { TransactionHistoryViewModel } from './transaction_history_view_model';
 
 const observers = new FakeIntersectionObservers();
@@ -53,7 +51,7 @@ describe('the transaction history', () => {
   it('offers a retry after a failed first page, then shows the rows; one with a product opens it', async () => {
     let answer: Transactions[] | 'fail' = 'fail';
     const { navigator } = open(() => answer);
-    const retry = await screen.findByRole('button', { name: RETRY_TEXT });
+    const retry = await screen.findByRole('button', { name: 'ลองอีกครั้ง' });
     answer = [
       movement({
         _id: 't1',
@@ -72,8 +70,8 @@ describe('the transaction history', () => {
 
   it('shows the title and its empty text for an empty first page', async () => {
     open(() => []);
-    expect(await screen.findByRole('heading', { name: TRANSACTION_HISTORY_TITLE })).toBeTruthy();
-    expect(screen.getByText(NO_HISTORY_TEXT)).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'ประวัติการเงินทั้งหมด' })).toBeTruthy();
+    expect(screen.getByText('ยังไม่มีรายการ')).toBeTruthy();
     expect(observers.watched).toEqual([]);
   });
 });

@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CANCEL_TEXT, OK_TEXT } from '../../common/base/app_dialogs';
 import { settings } from '../../common/config/app_settings';
 import { app, ServiceLocator } from '../../common/di/service_locator';
-import { RETRY_TEXT } from '../../constants/dialog_texts';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
 import { AppPreference } from '../../data/preferences/app_preference';
 import type { AppRepository } from '../../data/repositories/app_repository';
@@ -16,8 +14,7 @@ import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { renderScreen } from '../../test/render_screen';
 import { MobileNumberFormat } from '../../utils/mobile_number_format';
 import { MyAuctionStatus, MyProductAuction } from '../account/model/my_auction_status_response';
-import { CANCEL_SNIPE_TEXT, PAY_FEE_TEXT } from './components/item_my_auction_status_widget';
-import { MyAuctionStatusScreen, NO_ORDERS_TEXT } from './my_auction_status_screen';
+import { MyAuctionStatusScreen } from './my_auction_status_screen';
 import { MyAuctionStatusViewModel } from './my_auction_status_view_model';
 
 const observers = new FakeIntersectionObservers();
@@ -69,9 +66,9 @@ function open(
 }
 
 async function confirmPayment() {
-  fireEvent.click(await screen.findByRole('button', { name: PAY_FEE_TEXT }));
+  fireEvent.click(await screen.findByRole('button', { name: 'ชำระค่าบริการ' }));
   expect(screen.getByText('คุณต้องการชำระค่าบริการ ใช่หรือไม่')).toBeTruthy();
-  fireEvent.click(screen.getByRole('button', { name: OK_TEXT }));
+  fireEvent.click(screen.getByRole('button', { name: 'ตกลง' }));
 }
 
 describe('my auctions', () => {
@@ -92,7 +89,7 @@ describe('my auctions', () => {
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     expect(load).toHaveBeenLastCalledWith(MyAuctionStatus.DELIVER, 1);
     expect(await screen.findByText('ถึงโกดังญี่ปุ่น')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: PAY_FEE_TEXT })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ชำระค่าบริการ' })).toBeNull();
   });
 
   it('tells a refused payment in a dialog and keeps the list', async () => {
@@ -104,7 +101,7 @@ describe('my auctions', () => {
     expect(await screen.findByText('ไม่สามารถชำระเงินได้ กรุณาติดต่อแอดมิน')).toBeTruthy();
     expect(screen.queryByRole('status', { name: 'กำลังโหลด' })).toBeNull();
     act(() => navigator.pop());
-    expect(screen.getByRole('button', { name: PAY_FEE_TEXT })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ชำระค่าบริการ' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -116,21 +113,21 @@ describe('my auctions', () => {
       async () => !refused,
     );
     const ask = 'คุณต้องการยกเลิกการตั้งประมูล Sniper ใช่หรือไม่';
-    fireEvent.click(await screen.findByRole('button', { name: CANCEL_SNIPE_TEXT }));
-    fireEvent.click(screen.getByRole('button', { name: CANCEL_TEXT }));
+    fireEvent.click(await screen.findByRole('button', { name: 'ยกเลิก' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ยกเลิก' }));
     await waitFor(() => expect(screen.queryByText(ask)).toBeNull());
     expect(cancelSnipe).not.toHaveBeenCalled();
 
-    fireEvent.click(screen.getByRole('button', { name: CANCEL_SNIPE_TEXT }));
-    fireEvent.click(screen.getByRole('button', { name: OK_TEXT }));
+    fireEvent.click(screen.getByRole('button', { name: 'ยกเลิก' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ตกลง' }));
     expect(await screen.findByText('ยกเลิกรายการเรียบร้อยแล้ว กรุณาตรวจสอบข้อมูลอีกครั้ง')).toBeTruthy();
     expect(cancelSnipe).toHaveBeenCalledExactlyOnceWith('9');
     act(() => navigator.pop());
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
 
     refused = true;
-    fireEvent.click(await screen.findByRole('button', { name: CANCEL_SNIPE_TEXT }));
-    fireEvent.click(screen.getByRole('button', { name: OK_TEXT }));
+    fireEvent.click(await screen.findByRole('button', { name: 'ยกเลิก' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ตกลง' }));
     expect(await screen.findByText('ไม่สามารถยกเลิกได้ กรุณาติดต่อแอดมิน หรือ ลองทำรายการอีกครั้ง')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -158,9 +155,9 @@ describe('my auctions', () => {
   it('shows a failed first page with a retry, and an empty one with its text', async () => {
     let answer: 'fail' | MyProductAuction[] = 'fail';
     open(() => answer);
-    const retry = await screen.findByRole('button', { name: RETRY_TEXT });
+    const retry = await screen.findByRole('button', { name: 'ลองอีกครั้ง' });
     answer = [];
     fireEvent.click(retry);
-    expect(await screen.findByText(NO_ORDERS_TEXT)).toBeTruthy();
+    expect(await screen.findByText('ยังไม่มีรายการ')).toBeTruthy();
   });
 });

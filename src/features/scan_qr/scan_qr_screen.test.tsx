@@ -11,7 +11,7 @@ import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { renderScreen } from '../../test/render_screen';
 import { standIn } from '../../test/screen_test_kit';
 import { appStack } from '../../test/use_case_test_kit';
-import { NOT_STAFF_MESSAGE, ScanQrScreen } from './scan_qr_screen';
+import { ScanQrScreen } from './scan_qr_screen';
 
 const t = standIn();
 
@@ -93,7 +93,7 @@ describe('scan page', () => {
   it('sends a customer back with a message, without starting the camera', async () => {
     const { result } = await openScanner('customer@demo.test');
     await expect(result).resolves.toBeUndefined();
-    expect(await screen.findByText(NOT_STAFF_MESSAGE)).toBeTruthy();
+    expect(await screen.findByText('บัญชีนี้ไม่มีสิทธิ์สแกนปรับสถานะสินค้า')).toBeTruthy();
     expect(scanners).toEqual([]);
   });
 

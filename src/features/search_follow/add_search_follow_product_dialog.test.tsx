@@ -16,12 +16,8 @@ import { GetSubCategoryUseCase } from '../../domain/usecases/category/get_sub_ca
 import { AddSearchUseCase } from '../../domain/usecases/search/add_search_use_case';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { SearchProductCategoryViewModel } from '../search/category/search_product_category_view_model';
-import { ADD_SEARCH_TITLE, AddSearchFollowProductDialog } from './add_search_follow_product_dialog';
-import {
-  ADD_SEARCH_FAILED_TEXT,
-  AddSearchFollowProductViewModel,
-  NO_KEYWORD_TEXT,
-} from './add_search_follow_product_view_model';
+import { AddSearchFollowProductDialog } from './add_search_follow_product_dialog';
+import { AddSearchFollowProductViewModel } from './add_search_follow_product_view_model';
 
 beforeEach(() => {
   settings.load('baseUrl=https://service.example/api/v2/\nimageUrl=https://service.example/images/');
@@ -67,21 +63,21 @@ function open(add: () => Promise<object> = async () => ({ _id: 's9' })) {
   );
   let result!: Promise<boolean | undefined>;
   act(() => {
-    result = navigator.showDialog<boolean>(<AddSearchFollowProductDialog />, { label: ADD_SEARCH_TITLE });
+    result = navigator.showDialog<boolean>(<AddSearchFollowProductDialog />, { label: 'เพิ่มค้นหาสินค้าใหม่' });
   });
   const sent = () => repository.addSearch.mock.calls.map(([request]) => request.toJson());
   return { result, sent };
 }
 
 async function form() {
-  return screen.findByRole('region', { name: ADD_SEARCH_TITLE });
+  return screen.findByRole('region', { name: 'เพิ่มค้นหาสินค้าใหม่' });
 }
 
 describe('the add dialog', () => {
   it('shows the first problem of the form and sends nothing', async () => {
     const { sent } = open();
     fireEvent.click(within(await form()).getByRole('button', { name: 'เพิ่ม' }));
-    expect(await screen.findByText(NO_KEYWORD_TEXT)).toBeTruthy();
+    expect(await screen.findByText('กรุณาเลือก keyword ที่ต้องการติดตามสินค้า')).toBeTruthy();
     expect(sent()).toEqual([]);
   });
 
@@ -109,7 +105,7 @@ describe('the add dialog', () => {
       expect((within(card).getByLabelText('หมวดหมู่') as HTMLInputElement).value).toBe('ทั้งหมด'),
     );
     fireEvent.click(within(card).getByRole('button', { name: 'เพิ่ม' }));
-    expect(await screen.findByText(ADD_SEARCH_FAILED_TEXT)).toBeTruthy();
+    expect(await screen.findByText('ไม่สามารถเพิ่มสินค้าได้')).toBeTruthy();
     expect((within(card).getByLabelText('คำค้นหา') as HTMLInputElement).value).toBe('Canon');
   });
 });

@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { instanceRegistry } from '../../common/base/global_state';
 import { settings } from '../../common/config/app_settings';
 import { app, ServiceLocator } from '../../common/di/service_locator';
-import { RETRY_TEXT } from '../../constants/dialog_texts';
 import { SearchResponse } from '../../data/models/search/search_response';
 import { AppPreference } from '../../data/preferences/app_preference';
 import type { AppRepository } from '../../data/repositories/app_repository';
@@ -15,8 +14,7 @@ import { Routes } from '../../routes/routes';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { renderScreen } from '../../test/render_screen';
 import type { SearchArguments } from '../search/advance/data/search_arguments';
-import { DELETE_TEXT, RESET_TEXT } from './components/item_saved_search';
-import { SAVED_SEARCH_HEADING, SearchByFollowProductScreen } from './search_by_follow_product_screen';
+import { SearchByFollowProductScreen } from './search_by_follow_product_screen';
 import { SearchByFollowProductViewModel } from './search_by_follow_product_view_model';
 
 beforeEach(() => {
@@ -73,7 +71,7 @@ describe('the saved-search screen', () => {
   it('shows each saved search with its category, date and found count, and opens its results', async () => {
     const { navigator } = open(() => [saved('s1', 'Canon', 2), saved('s2', 'Nikon', 0)]);
     const list = await screen.findByRole('list', { name: 'รายการค้นหาสินค้าใหม่' });
-    expect(screen.getByRole('heading', { name: SAVED_SEARCH_HEADING })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'ค้นหาสินค้าใหม่' })).toBeTruthy();
     const rows = within(list).getAllByRole('button', { name: /Canon|Nikon/ });
     expect(rows.map((r) => r.textContent)).toEqual([
       expect.stringMatching(/^Canonกล้อง\d\d\/\d\d\/\d{4} \d\d:\d\d2รายการ$/),
@@ -87,8 +85,8 @@ describe('the saved-search screen', () => {
   });
 
   it.each([
-    { action: DELETE_TEXT, call: 'deleteSearch' as const, args: ['s1'] },
-    { action: RESET_TEXT, call: 'resetSearch' as const, args: ['s1', { lastSearched: 1_766_000_000_000 }] },
+    { action: 'ลบ', call: 'deleteSearch' as const, args: ['s1'] },
+    { action: 'ล้างค่า', call: 'resetSearch' as const, args: ['s1', { lastSearched: 1_766_000_000_000 }] },
   ])('runs "$action" from the swipe actions and reloads the list', async ({ action, call, args }) => {
     const { repository } = open(() => [saved('s1', 'Canon', 2)]);
     await screen.findByRole('list', { name: 'รายการค้นหาสินค้าใหม่' });
@@ -101,7 +99,7 @@ describe('the saved-search screen', () => {
   it('shows a failed list with a retry', async () => {
     let answer: object[] | 'fail' = 'fail';
     open(() => answer);
-    const retry = await screen.findByRole('button', { name: RETRY_TEXT });
+    const retry = await screen.findByRole('button', { name: 'ลองอีกครั้ง' });
     answer = [];
     fireEvent.click(retry);
     expect(await screen.findByText('ยังไม่มีการค้นหาที่บันทึกไว้')).toBeTruthy();

@@ -13,11 +13,7 @@ import { DeleteSearchUseCase } from '../../domain/usecases/search/delete_search_
 import { GetSearchUseCase } from '../../domain/usecases/search/get_search_use_case';
 import { ResetSearchUseCase } from '../../domain/usecases/search/reset_search_use_case';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
-import {
-  AddSearchFollowProductViewModel,
-  NO_CATEGORY_TEXT,
-  NO_KEYWORD_TEXT,
-} from './add_search_follow_product_view_model';
+import { AddSearchFollowProductViewModel } from './add_search_follow_product_view_model';
 import { SearchByFollowProductViewModel } from './search_by_follow_product_view_model';
 
 const transportFailure = () => Object.assign(new Error('no answer'), { isHttpError: true });
@@ -137,8 +133,18 @@ const category = (id: string, name: string) => Object.assign(new CategoryChild()
 
 describe('the add form', () => {
   it.each([
-    { name: 'both fields empty', keyword: '', category: undefined, problem: NO_KEYWORD_TEXT },
-    { name: 'an empty category', keyword: 'Canon', category: undefined, problem: NO_CATEGORY_TEXT },
+    {
+      name: 'both fields empty',
+      keyword: '',
+      category: undefined,
+      problem: 'กรุณาเลือก keyword ที่ต้องการติดตามสินค้า',
+    },
+    {
+      name: 'an empty category',
+      keyword: 'Canon',
+      category: undefined,
+      problem: 'กรุณาเลือก category ที่ต้องการติดตามสินค้า',
+    },
     { name: 'a keyword of spaces', keyword: '  ', category: category('23633', 'กล้อง'), problem: '' },
   ])('checks $name', ({ keyword, category: chosen, problem }) => {
     const { vm } = addFixture();

@@ -16,9 +16,9 @@ import { Routes } from '../../routes/routes';
 import { fakeDevice } from '../../test/fake_keyboard';
 import { renderScreen } from '../../test/render_screen';
 import { onStandInSignedIn } from '../../test/screen_test_kit';
-import { AddTopupScreen, TOPUP_DONE_TITLE, TOPUP_FAILED_TITLE } from './add_topup_screen';
+import { AddTopupScreen } from './add_topup_screen';
 import { AddTopupViewModel } from './add_topup_view_model';
-import { PERMISSION_HINT_TITLE, QR_SAVED_TITLE, TopUpScreen } from './top_up_screen';
+import { TopUpScreen } from './top_up_screen';
 import { TopUpViewModel } from './top_up_view_model';
 
 const t = onStandInSignedIn();
@@ -60,8 +60,14 @@ describe('TopUpScreen', () => {
   }
 
   it.each<[string, PermissionAnswer, boolean, string | undefined, number]>([
-    ['denied: the settings hint, nothing fetched', 'denied', true, PERMISSION_HINT_TITLE, 0],
-    ['saved: the saved notice', 'granted', true, QR_SAVED_TITLE, 1],
+    [
+      'denied: the settings hint, nothing fetched',
+      'denied',
+      true,
+      'คุณสามารถเปลี่ยนแปลงสิทธิ์การบันทึกรูปภาพได้ที่ Settings > Privacy.',
+      0,
+    ],
+    ['saved: the saved notice', 'granted', true, 'ดาวน์โหลด QR Code\nลงเครื่องเรียบร้อยแล้ว', 1],
     ['cancelled: nothing shown', 'granted', false, undefined, 1],
   ])('%s', async (_, permission, saved, title, downloads) => {
     const { download } = openTab(permission, saved);
@@ -171,7 +177,7 @@ describe('AddTopupScreen', () => {
     await fill();
     expect((screen.getByLabelText('จำนวนเงิน*') as HTMLInputElement).value).toBe('1,500.00');
     submit();
-    await screen.findByRole('dialog', { name: TOPUP_DONE_TITLE });
+    await screen.findByRole('dialog', { name: 'แจ้งชำระเงินเรียบร้อยแล้ว' });
     let closed = false;
     void result.then(() => {
       closed = true;
@@ -187,7 +193,7 @@ describe('AddTopupScreen', () => {
     openForm();
     await fill();
     submit();
-    const failed = await screen.findByRole('dialog', { name: TOPUP_FAILED_TITLE });
+    const failed = await screen.findByRole('dialog', { name: 'การแจ้งชำระเงินเกิดข้อผิดพลาด' });
     expect(failed.textContent).toContain('02-000-0000');
     // The page under the dialog is hidden from the reader, but its contents stay.
     expect(screen.getByRole('img', { name: 'หลักฐานการโอน', hidden: true })).toBeTruthy();

@@ -4,13 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TopUps } from '../../../data/models/topup/topup_history_response';
 import { Transactions } from '../../../data/models/transaction/transaction_history_response';
 import { Withdrawals } from '../../../data/models/withdrawal/withdrawal_history_response';
-import {
-  TOP_UP_SLIP_TEXT,
-  TopUpRow,
-  TransactionRow,
-  WITHDRAWAL_SLIP_TEXT,
-  WithdrawalRow,
-} from './history_rows';
+import { TopUpRow, TransactionRow, WithdrawalRow } from './history_rows';
 
 const at = '2024-01-31T20:30:00Z';
 
@@ -33,7 +27,7 @@ describe('a top-up row', () => {
       expect(screen.getByText('1,234.50 บาท')).toBeTruthy();
       expect(screen.getAllByText('01/02/2024 03:30')).toHaveLength(2);
       expect(screen.getByText(label).style.color).toBe(color);
-      fireEvent.click(screen.getByRole('button', { name: TOP_UP_SLIP_TEXT }));
+      fireEvent.click(screen.getByRole('button', { name: 'หลักฐานการโอน' }));
       expect(onShowSlip).toHaveBeenCalledOnce();
     },
   );
@@ -65,11 +59,11 @@ describe('a withdrawal row', () => {
       '01/02/2024 03:30',
     ])
       expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: WITHDRAWAL_SLIP_TEXT }) !== null).toBe(slip);
+    expect(screen.queryByRole('button', { name: 'ดูสลิป' }) !== null).toBe(slip);
     expect(screen.queryByText('เหตุผลการถูกยกเลิก') !== null).toBe(reason);
     if (remark) expect(screen.getByText(remark)).toBeTruthy();
     if (slip) {
-      fireEvent.click(screen.getByRole('button', { name: WITHDRAWAL_SLIP_TEXT }));
+      fireEvent.click(screen.getByRole('button', { name: 'ดูสลิป' }));
       expect(onShowSlip).toHaveBeenCalledOnce();
     }
   });

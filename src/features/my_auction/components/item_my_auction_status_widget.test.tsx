@@ -6,12 +6,7 @@ import { app } from '../../../common/di/service_locator';
 import { CurrencyResponse } from '../../../data/models/currency/currency_response';
 import { MobileNumberFormat } from '../../../utils/mobile_number_format';
 import { MyProductAuction } from '../../account/model/my_auction_status_response';
-import {
-  CANCEL_SNIPE_TEXT,
-  ItemMyAuctionStatusWidget,
-  PAY_FEE_TEXT,
-  SEE_DETAILS_TEXT,
-} from './item_my_auction_status_widget';
+import { ItemMyAuctionStatusWidget } from './item_my_auction_status_widget';
 
 beforeEach(() => {
   settings.load('baseUrl=https://service.example/api/v2/\nimageUrl=https://service.example/images/');
@@ -41,14 +36,14 @@ const actionButtons = () =>
   screen
     .queryAllByRole('button')
     .map((b) => b.textContent)
-    .filter((t) => t === CANCEL_SNIPE_TEXT || t === PAY_FEE_TEXT);
+    .filter((t) => t === 'ยกเลิก' || t === 'ชำระค่าบริการ');
 
 describe('an order card', () => {
   it.each([
-    ['snipe', [CANCEL_SNIPE_TEXT]],
-    ['payFee', [PAY_FEE_TEXT]],
-    ['payFee1', [PAY_FEE_TEXT]],
-    ['payFee2', [PAY_FEE_TEXT]],
+    ['snipe', ['ยกเลิก']],
+    ['payFee', ['ชำระค่าบริการ']],
+    ['payFee1', ['ชำระค่าบริการ']],
+    ['payFee2', ['ชำระค่าบริการ']],
     ['requestFee', []],
     ['bid', []],
     ['unknown', []],
@@ -59,8 +54,8 @@ describe('an order card', () => {
 
   it('runs the action, the details link and the product page each from its own control', () => {
     const calls = show(order({ state: 'snipe' }));
-    fireEvent.click(screen.getByRole('button', { name: CANCEL_SNIPE_TEXT }));
-    fireEvent.click(screen.getByRole('button', { name: SEE_DETAILS_TEXT }));
+    fireEvent.click(screen.getByRole('button', { name: 'ยกเลิก' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ดูรายละเอียด' }));
     expect(calls.onCancelSnipe).toHaveBeenCalledOnce();
     expect(calls.onSeeDetails).toHaveBeenCalledOnce();
     expect(calls.onOpen).not.toHaveBeenCalled();

@@ -3,13 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, AppNavigatorView } from '../../../common/base/app_navigator';
 import { Status } from '../../../components/dialog/app_status_dialog';
-import {
-  AUTO_CLOSE_MS,
-  NOT_FOUND_TITLE,
-  openStaffStatus,
-  REFUSED_TITLE,
-  reportFailure,
-} from './staff_status';
+import { AUTO_CLOSE_MS, openStaffStatus, reportFailure } from './staff_status';
 
 let navigator: AppNavigator;
 
@@ -68,8 +62,8 @@ describe('auto-close', () => {
 
 describe('failure report', () => {
   it.each([
-    ['names the current state', 'กำลังรอส่งในไทย', REFUSED_TITLE],
-    ['says only that nothing was found for an unread order', '', NOT_FOUND_TITLE],
+    ['names the current state', 'กำลังรอส่งในไทย', 'ขออภัย ไม่พบข้อมูลสินค้าชิ้นนี้\nไม่สำเร็จเนื่องจากสถานะสินค้านี้คือ'],
+    ['says only that nothing was found for an unread order', '', 'ขออภัย ไม่พบข้อมูลสินค้าชิ้นนี้'],
   ])('%s, and closes itself', async (_, label, title) => {
     await act(async () => {
       await reportFailure(navigator, async () => label);

@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SCAN_FAIL_SOUND, SCAN_SOUND } from '../../../platform/sound_player';
 import { fakeStaffTools, staffViewModel } from '../../../test/fake_staff_tools';
 import { appStackOnServer } from '../../../test/use_case_test_kit';
-import {
-  CHOOSE_COURIER,
-  CHOOSE_COURIER_MESSAGE,
-  COURIERS,
-  OTHER_COURIER,
-  ProductInThailandViewModel,
-  TYPE_COURIER_MESSAGE,
-} from './product_in_thailand_view_model';
+import { COURIERS, ProductInThailandViewModel } from './product_in_thailand_view_model';
 
 const { server, stack } = appStackOnServer();
 
@@ -28,14 +21,14 @@ const patches = () => server.requestsTo('PATCH order/o2003');
 describe('courier choice', () => {
   it('offers the eleven entries, placeholder first and "other" last', () => {
     expect(COURIERS).toHaveLength(11);
-    expect([COURIERS[0], COURIERS[10]]).toEqual([CHOOSE_COURIER, OTHER_COURIER]);
+    expect([COURIERS[0], COURIERS[10]]).toEqual(['โปรดเลือก', 'อื่นๆ']);
   });
 
   it.each([
-    ['nothing stored', undefined, CHOOSE_COURIER],
+    ['nothing stored', undefined, 'โปรดเลือก'],
     ['the last courier chosen', 'Kerry Express', 'Kerry Express'],
-    ['a text that is no entry', 'Lalamove', CHOOSE_COURIER],
-    ['"other"', OTHER_COURIER, CHOOSE_COURIER],
+    ['a text that is no entry', 'Lalamove', 'โปรดเลือก'],
+    ['"other"', 'อื่นๆ', 'โปรดเลือก'],
   ])('starts with %s as %j', async (_, stored, shown) => {
     const { vm } = await handOver(stored);
     expect(vm.deliverBy).toBe(shown);
@@ -50,9 +43,9 @@ describe('courier choice', () => {
   });
 
   it.each([
-    ['no choice', undefined, '', CHOOSE_COURIER_MESSAGE, undefined, undefined],
-    ['"other" without a name', OTHER_COURIER, '', TYPE_COURIER_MESSAGE, undefined, undefined],
-    ['"other" with a typed name', OTHER_COURIER, 'Lalamove', undefined, 'Lalamove', undefined],
+    ['no choice', undefined, '', 'โปรดเลือกการจัดส่ง', undefined, undefined],
+    ['"other" without a name', 'อื่นๆ', '', 'โปรดระบุการจัดส่ง', undefined, undefined],
+    ['"other" with a typed name', 'อื่นๆ', 'Lalamove', undefined, 'Lalamove', undefined],
     ['a listed courier', 'Kerry Express', 'typed but hidden', undefined, 'Kerry Express', 'Kerry Express'],
   ])('%s: problem %j, sends %j, remembers %j', async (_, entry, typed, problem, sent, stored) => {
     server.on('PATCH order/o2003', { body: {} });
@@ -65,7 +58,7 @@ describe('courier choice', () => {
     }
     expect(await stack.store.get('deliverBy')).toBe(stored);
     // The drop-down keeps showing the entry, never the typed name.
-    expect(vm.deliverBy).toBe(entry ?? CHOOSE_COURIER);
+    expect(vm.deliverBy).toBe(entry ?? 'โปรดเลือก');
   });
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScreenDialogs } from '../../../common/base/app_dialogs';
 import { AppNavigator, AppNavigatorView } from '../../../common/base/app_navigator';
-import { NO_LABELS_TEXT, runImageSearch } from './image_search_flow';
+import { runImageSearch } from './image_search_flow';
 
 let navigator: AppNavigator;
 
@@ -74,7 +74,7 @@ describe('the image search', () => {
       await Promise.resolve();
     });
     expect(dialogNames()).toEqual(['ขออภัย']);
-    expect(screen.getByRole('dialog', { name: 'ขออภัย' }).textContent).toContain(NO_LABELS_TEXT);
+    expect(screen.getByRole('dialog', { name: 'ขออภัย' }).textContent).toContain('กรุณาลองค้นหาด้วยรูปอื่น');
     act(() => {
       navigator.maybePop();
     });
