@@ -40,9 +40,13 @@ const ALLOWED: readonly { from: RegExp; to: RegExp; reason: string }[] = [
   },
   {
     from: /^domain\/usecases\//,
-    to: /^common\/(base\/global_state|di\/service_locator)\.ts$/,
-    reason:
-      'use cases read the global signed-in flag and keep the favourites in the instance registry, by a token',
+    to: /^common\/base\/global_state\.ts$/,
+    reason: 'use cases read the global signed-in flag and keep the favourites in the instance registry',
+  },
+  {
+    from: /^domain\/usecases\/favorite\/favorites_cache\.ts$/,
+    to: /^common\/di\/service_locator\.ts$/,
+    reason: "the favourites' key in the instance registry is a locator token",
   },
   {
     from: /^(data|domain|utils)\//,
@@ -129,6 +133,7 @@ describe('the floors', () => {
     ['a use case importing a screen', 'domain/usecases/x.ts', 'features/home/home_feed_screen.tsx'],
     ['a record importing the gateway', 'data/models/x.ts', 'domain/usecases/app_use_case.ts'],
     ['a money rule importing the locator', 'utils/x.ts', 'common/di/service_locator.ts'],
+    ['a use case importing the locator', 'domain/usecases/x.ts', 'common/di/service_locator.ts'],
     ['a feature importing the route table', 'features/home/x.tsx', 'pages.tsx'],
     ['the app importing a test helper', 'features/home/x.tsx', 'test/render_screen.tsx'],
     ['the app importing the stand-in', 'start_up.ts', '../local-service/server'],
