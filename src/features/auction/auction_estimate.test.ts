@@ -43,6 +43,12 @@ describe('estimateTotal', () => {
     ['weight, insurance at its 200 minimum', { insurance: true }, 1625],
     ['weight, check tier taken before insurance', { insurance: true, check: true }, 2125],
     ['weight, check alone', { check: true }, 1925],
+    // 9,825 takes the 500 tier; with insurance (475) first it would be 10,300 and take 1,000.
+    [
+      'weight, insurance does not lift the check tier',
+      { amount: 9500, tax: 0, insurance: true, check: true },
+      10800,
+    ],
     ['weight, tax 0 leaves the amount whole', { tax: 0 }, 1325],
     ['weight, tax 8 on 999 is 1078.92', { amount: 999, tax: 8 }, 1404],
     ['weight, insurance above its minimum (5 % of P rounded up)', { amount: 20000, insurance: true }, 23425],
@@ -56,6 +62,12 @@ describe('estimateTotal', () => {
       27415,
     ],
     ['flat without a chosen type counts as the general entry', { mode: FLAT, amount: 20000 }, 25315],
+    // 29,425 with insurance (1,450) is 30,875, which takes the 1,500 tier; before insurance it would be 1,000.
+    [
+      'flat, insurance lifts the check tier',
+      { mode: FLAT, flat: bags, amount: 29000, tax: 0, insurance: true, check: true },
+      32575,
+    ],
     // A chosen type: the base and its fee per unit, whatever the rank.
     ['flat type fee 300, 1 unit', { mode: FLAT, flat: bags, units: 1, rank: '3vip' }, 1725],
     ['flat type fee 300, 0 units counts one', { mode: FLAT, flat: bags, units: 0 }, 1725],

@@ -184,6 +184,20 @@ describe('ProductDetailViewModel', () => {
     expect(viewModel.shareText).toBe('https://www.shop.example/product/x100?code=AG%207');
   });
 
+  it.each<[string, unknown, string]>([
+    ['1500 yen', { price: 1500, shipments: ['ゆうパック'] }, 'ゆうパック\nค่าจัดส่ง 1,500.00 เยน'],
+    ['0 yen', { price: 0, shipments: ['ゆうパック'] }, 'ゆうパック\nค่าจัดส่ง 0.00 เยน'],
+    ['no price', { shipments: ['ゆうパック'] }, 'ゆうパック\nค่าจัดส่ง 0.00 เยน'],
+    ['an unreadable price', { price: 'free', shipments: [] }, 'ค่าจัดส่ง 0.00 เยน'],
+    ['a negative price', { price: -1, shipments: ['ゆうパック'] }, 'ゆうパック'],
+    ['no delivery', null, ''],
+  ])('a delivery of %s shows its shipping line in the table', async (_, delivery, shown) => {
+    serve({ 'GET product/x100': { body: { product: productJson({ delivery }) } } });
+    const viewModel = await pageOf(false);
+    await viewModel.getProductDetail();
+    expect(viewModel.product && infoValuesOf(viewModel.product)[7]).toBe(shown);
+  });
+
   it('signed out: no view, account, order state or favourite link; the share text has no code', async () => {
     serve();
     replaceFavoritesCache([Object.assign(new Favorites(), { id: 'x100' })]);
