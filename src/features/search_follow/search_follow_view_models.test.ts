@@ -88,6 +88,20 @@ describe('the saved-search list', () => {
     expect(repository.deleteSearch).toHaveBeenCalledWith('s1');
   });
 
+  it('asks for the list again only once the reset has been answered', async () => {
+    const { vm, repository } = listFixture();
+    let answerReset: () => void = () => {};
+    repository.resetSearch.mockImplementation(() => new Promise<void>((resolve) => (answerReset = resolve)));
+    const resetting = vm.resetSearch('s1', saved.lastSearched);
+    // Every step before the answer runs on promises: a task later they have all run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(repository.resetSearch).toHaveBeenCalledTimes(1);
+    expect(repository.getSearch).not.toHaveBeenCalled();
+    answerReset();
+    await resetting;
+    expect(repository.getSearch).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the results of a saved search in saved-search mode', async () => {
     const { vm } = listFixture();
     await vm.getSearch();

@@ -4,6 +4,7 @@ import type { Script } from '../../../../local-service/server';
 import { setDeviceInfoReader } from '../../../common/base/app_view_model';
 import { ApiResult } from '../../../constants/api_result';
 import { GetAccessTokenRequest } from '../../../data/models/authen/token/get_access_token_req';
+import { AppRepository } from '../../../data/repositories/app_repository';
 import { GetAccessTokenUseCase } from '../../../domain/usecases/authen/get_access_token_use_case';
 import { onStandIn } from '../../../test/screen_test_kit';
 import { appStack } from '../../../test/use_case_test_kit';
@@ -100,6 +101,25 @@ describe('LoginViewModel.login against the stand-in', () => {
       .get(GetAccessTokenUseCase)
       .loginWithToken(new GetAccessTokenRequest({ refreshToken: outcome.loginToken }));
     expect(restart.data?.accessToken).toMatch(/^acc_/);
+  });
+
+  it('has the refresh token written before the exchange is sent, also when the write is slow', async () => {
+    const store = t.stack.store;
+    const write = store.set.bind(store);
+    vi.spyOn(store, 'set').mockImplementation(async (key, value) => {
+      if (key === 'login_token') await new Promise((resolve) => setTimeout(resolve, 0));
+      return write(key, value);
+    });
+    const repository = t.stack.get(AppRepository);
+    const exchange = repository.loginWithToken.bind(repository);
+    let storedAtExchange: string | undefined;
+    vi.spyOn(repository, 'loginWithToken').mockImplementation(async (request) => {
+      storedAtExchange = await store.get('login_token');
+      return exchange(request);
+    });
+    const outcome = await signIn(DEMO, PASSWORD);
+    expect(outcome.result).toBe(ApiResult.SUCCESS);
+    expect(storedAtExchange).toBe(outcome.loginToken);
   });
 
   it('sends both fields exactly as typed, with the device name, and never marks the user signed in', async () => {
