@@ -5,17 +5,17 @@ import { RegisterNewMemberUseCase } from '../domain/usecases/authen/register_new
 import { ResetPasswordUseCase } from '../domain/usecases/authen/reset_password_use_case';
 import { SaveAccessTokenUseCase } from '../domain/usecases/authen/save_access_token_use_case';
 import { SaveLoginTokenUseCase } from '../domain/usecases/authen/save_login_token_use_case';
-import { ConfirmYourEmailViewModel } from '../features/authen/confirm_your_email/confirm_your_email_view_model';
-import { ForgotPasswordViewModel } from '../features/authen/forgot_password/forgot_password_view_model';
-import { LoginViewModel } from '../features/authen/login/login_view_model';
-import { RegisterStep1ViewModel } from '../features/authen/register/register_step1_view_model';
-import { RegisterStep2ViewModel } from '../features/authen/register/register_step2_view_model';
+import type { ConfirmYourEmailViewModel } from '../features/authen/confirm_your_email/confirm_your_email_view_model';
+import type { ForgotPasswordViewModel } from '../features/authen/forgot_password/forgot_password_view_model';
+import type { LoginViewModel } from '../features/authen/login/login_view_model';
+import type { RegisterStep1ViewModel } from '../features/authen/register/register_step1_view_model';
+import type { RegisterStep2ViewModel } from '../features/authen/register/register_step2_view_model';
 import { pref, repo } from './lookups';
 
 export const registerLoginViewModel: Registration = (l) =>
-  l.registerFactory(
-    LoginViewModel,
-    () =>
+  l.registerFactoryByName<typeof LoginViewModel>(
+    'LoginViewModel',
+    (LoginViewModel) =>
       new LoginViewModel(
         pref(l),
         repo(l),
@@ -27,22 +27,26 @@ export const registerLoginViewModel: Registration = (l) =>
   );
 
 export const registerRegisterStep1ViewModel: Registration = (l) =>
-  l.registerFactory(RegisterStep1ViewModel, () => new RegisterStep1ViewModel(pref(l), repo(l)));
+  l.registerFactoryByName<typeof RegisterStep1ViewModel>(
+    'RegisterStep1ViewModel',
+    (RegisterStep1ViewModel) => new RegisterStep1ViewModel(pref(l), repo(l)),
+  );
 
 export const registerRegisterStep2ViewModel: Registration = (l) =>
-  l.registerFactory(
-    RegisterStep2ViewModel,
-    () => new RegisterStep2ViewModel(pref(l), repo(l), l.get(RegisterNewMemberUseCase)),
+  l.registerFactoryByName<typeof RegisterStep2ViewModel>(
+    'RegisterStep2ViewModel',
+    (RegisterStep2ViewModel) => new RegisterStep2ViewModel(pref(l), repo(l), l.get(RegisterNewMemberUseCase)),
   );
 
 export const registerForgotPasswordViewModel: Registration = (l) =>
-  l.registerFactory(
-    ForgotPasswordViewModel,
-    () => new ForgotPasswordViewModel(pref(l), repo(l), l.get(ResetPasswordUseCase)),
+  l.registerFactoryByName<typeof ForgotPasswordViewModel>(
+    'ForgotPasswordViewModel',
+    (ForgotPasswordViewModel) => new ForgotPasswordViewModel(pref(l), repo(l), l.get(ResetPasswordUseCase)),
   );
 
 export const registerConfirmYourEmailViewModel: Registration = (l) =>
-  l.registerFactory(
-    ConfirmYourEmailViewModel,
-    () => new ConfirmYourEmailViewModel(pref(l), repo(l), l.get(ResetPasswordUseCase)),
+  l.registerFactoryByName<typeof ConfirmYourEmailViewModel>(
+    'ConfirmYourEmailViewModel',
+    (ConfirmYourEmailViewModel) =>
+      new ConfirmYourEmailViewModel(pref(l), repo(l), l.get(ResetPasswordUseCase)),
   );

@@ -2,25 +2,27 @@ import type { Registration } from '../common/di/app_injection';
 import { GetTopUpHistoryUseCase } from '../domain/usecases/topup/get_top_up_history_use_case';
 import { GetTransactionHistoryUseCase } from '../domain/usecases/transaction/get_transaction_history_use_case';
 import { GetWithdrawalHistoryUseCase } from '../domain/usecases/withdrawal/get_withdrawal_history_use_case';
-import { TopUpHistoryViewModel } from '../features/history/top_up_history_view_model';
-import { TransactionHistoryViewModel } from '../features/history/transaction_history_view_model';
-import { WithdrawalHistoryViewModel } from '../features/history/withdrawal_history_view_model';
+import type { TopUpHistoryViewModel } from '../features/history/top_up_history_view_model';
+import type { TransactionHistoryViewModel } from '../features/history/transaction_history_view_model';
+import type { WithdrawalHistoryViewModel } from '../features/history/withdrawal_history_view_model';
 import { pref, repo } from './lookups';
 
 export const registerTransactionHistoryViewModel: Registration = (l) =>
-  l.registerFactory(
-    TransactionHistoryViewModel,
-    () => new TransactionHistoryViewModel(pref(l), repo(l), l.get(GetTransactionHistoryUseCase)),
+  l.registerFactoryByName<typeof TransactionHistoryViewModel>(
+    'TransactionHistoryViewModel',
+    (TransactionHistoryViewModel) =>
+      new TransactionHistoryViewModel(pref(l), repo(l), l.get(GetTransactionHistoryUseCase)),
   );
 
 export const registerTopUpHistoryViewModel: Registration = (l) =>
-  l.registerFactory(
-    TopUpHistoryViewModel,
-    () => new TopUpHistoryViewModel(pref(l), repo(l), l.get(GetTopUpHistoryUseCase)),
+  l.registerFactoryByName<typeof TopUpHistoryViewModel>(
+    'TopUpHistoryViewModel',
+    (TopUpHistoryViewModel) => new TopUpHistoryViewModel(pref(l), repo(l), l.get(GetTopUpHistoryUseCase)),
   );
 
 export const registerWithdrawalHistoryViewModel: Registration = (l) =>
-  l.registerFactory(
-    WithdrawalHistoryViewModel,
-    () => new WithdrawalHistoryViewModel(pref(l), repo(l), l.get(GetWithdrawalHistoryUseCase)),
+  l.registerFactoryByName<typeof WithdrawalHistoryViewModel>(
+    'WithdrawalHistoryViewModel',
+    (WithdrawalHistoryViewModel) =>
+      new WithdrawalHistoryViewModel(pref(l), repo(l), l.get(GetWithdrawalHistoryUseCase)),
   );

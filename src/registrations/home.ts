@@ -6,7 +6,7 @@ import { AddFavoriteUseCase } from '../domain/usecases/favorite/add_favorite_use
 import { DeleteFavoriteUseCase } from '../domain/usecases/favorite/delete_favorite_use_case';
 import { GetHomeFeedUseCase } from '../domain/usecases/home/get_home_feed_use_case';
 import { HomeFeedViewModel } from '../features/home/home_feed_view_model';
-import { HomeSeeAllCategoryViewModel } from '../features/home/home_see_all_category_view_model';
+import type { HomeSeeAllCategoryViewModel } from '../features/home/home_see_all_category_view_model';
 import { pref, repo } from './lookups';
 
 export const registerHomeFeedViewModel: Registration = (l) =>
@@ -26,9 +26,9 @@ export const registerHomeFeedViewModel: Registration = (l) =>
   );
 
 export const registerHomeSeeAllCategoryViewModel: Registration = (l) =>
-  l.registerFactory(
-    HomeSeeAllCategoryViewModel,
-    () =>
+  l.registerFactoryByName<typeof HomeSeeAllCategoryViewModel>(
+    'HomeSeeAllCategoryViewModel',
+    (HomeSeeAllCategoryViewModel) =>
       new HomeSeeAllCategoryViewModel(
         pref(l),
         repo(l),

@@ -1,13 +1,13 @@
 import type { Registration } from '../common/di/app_injection';
 import { CancelSnipeAuctionUseCase } from '../domain/usecases/auction/cancel_snipe_auction_use_case';
 import { GetMyAuctionStatusUseCase } from '../domain/usecases/order/get_my_auction_status_use_case';
-import { MyAuctionStatusViewModel } from '../features/my_auction/my_auction_status_view_model';
+import type { MyAuctionStatusViewModel } from '../features/my_auction/my_auction_status_view_model';
 import { pref, repo } from './lookups';
 
 export const registerMyAuctionStatusViewModel: Registration = (l) =>
-  l.registerFactory(
-    MyAuctionStatusViewModel,
-    () =>
+  l.registerFactoryByName<typeof MyAuctionStatusViewModel>(
+    'MyAuctionStatusViewModel',
+    (MyAuctionStatusViewModel) =>
       new MyAuctionStatusViewModel(
         pref(l),
         repo(l),

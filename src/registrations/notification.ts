@@ -1,10 +1,10 @@
 import type { Registration } from '../common/di/app_injection';
 import { GetNotificationUseCase } from '../domain/usecases/notification/get_notification_use_case';
-import { NotificationViewModel } from '../features/notification/notification_view_model';
+import type { NotificationViewModel } from '../features/notification/notification_view_model';
 import { pref, repo } from './lookups';
 
 export const registerNotificationViewModel: Registration = (l) =>
-  l.registerFactory(
-    NotificationViewModel,
-    () => new NotificationViewModel(pref(l), repo(l), l.get(GetNotificationUseCase)),
+  l.registerFactoryByName<typeof NotificationViewModel>(
+    'NotificationViewModel',
+    (NotificationViewModel) => new NotificationViewModel(pref(l), repo(l), l.get(GetNotificationUseCase)),
   );

@@ -6,16 +6,16 @@ import { GetProductAuctionHistoryUseCase } from '../domain/usecases/product/get_
 import { GetProductByCategoryUseCase } from '../domain/usecases/product/get_product_by_category_use_case';
 import { AddRecentlyProductUseCase } from '../domain/usecases/recently/add_recently_product_use_case';
 import { ProductDetailController } from '../features/product/product_detail_controller';
-import { ProductDetailViewModel } from '../features/product/product_detail_view_model';
+import type { ProductDetailViewModel } from '../features/product/product_detail_view_model';
 import { httpClientOf, pref, repo } from './lookups';
 
 export const registerProductDetailController: Registration = (l) =>
   l.registerFactory(ProductDetailController, () => new ProductDetailController());
 
 export const registerProductDetailViewModel: Registration = (l) =>
-  l.registerFactory(
-    ProductDetailViewModel,
-    () =>
+  l.registerFactoryByName<typeof ProductDetailViewModel>(
+    'ProductDetailViewModel',
+    (ProductDetailViewModel) =>
       new ProductDetailViewModel(
         pref(l),
         repo(l),

@@ -1,22 +1,27 @@
 import type { Registration } from '../common/di/app_injection';
 import { HttpClient } from '../common/network/http_client';
-import { ProductInThailandViewModel } from '../features/scan_qr/product_in_thailand/product_in_thailand_view_model';
-import { ProductInfoViewModel } from '../features/scan_qr/product_info/product_info_view_model';
-import { ScanQrViewModel } from '../features/scan_qr/scan_qr_view_model';
+import type { ProductInThailandViewModel } from '../features/scan_qr/product_in_thailand/product_in_thailand_view_model';
+import type { ProductInfoViewModel } from '../features/scan_qr/product_info/product_info_view_model';
+import type { ScanQrViewModel } from '../features/scan_qr/scan_qr_view_model';
 import { platformStaffTools } from '../features/scan_qr/staff_tools';
 import { pref, repo } from './lookups';
 
 export const registerScanQrViewModel: Registration = (l) =>
-  l.registerFactory(ScanQrViewModel, () => new ScanQrViewModel(pref(l), repo(l)));
+  l.registerFactoryByName<typeof ScanQrViewModel>(
+    'ScanQrViewModel',
+    (ScanQrViewModel) => new ScanQrViewModel(pref(l), repo(l)),
+  );
 
 export const registerProductInfoViewModel: Registration = (l) =>
-  l.registerFactory(
-    ProductInfoViewModel,
-    () => new ProductInfoViewModel(pref(l), repo(l), platformStaffTools(l.get(HttpClient))),
+  l.registerFactoryByName<typeof ProductInfoViewModel>(
+    'ProductInfoViewModel',
+    (ProductInfoViewModel) =>
+      new ProductInfoViewModel(pref(l), repo(l), platformStaffTools(l.get(HttpClient))),
   );
 
 export const registerProductInThailandViewModel: Registration = (l) =>
-  l.registerFactory(
-    ProductInThailandViewModel,
-    () => new ProductInThailandViewModel(pref(l), repo(l), platformStaffTools(l.get(HttpClient))),
+  l.registerFactoryByName<typeof ProductInThailandViewModel>(
+    'ProductInThailandViewModel',
+    (ProductInThailandViewModel) =>
+      new ProductInThailandViewModel(pref(l), repo(l), platformStaffTools(l.get(HttpClient))),
   );

@@ -9,34 +9,35 @@ import { DeleteFavoriteUseCase } from '../domain/usecases/favorite/delete_favori
 import { SearchProductByCategoryUseCase } from '../domain/usecases/product/search_product_by_category_use_case';
 import { SearchProductByQueryUseCase } from '../domain/usecases/product/search_product_by_query_use_case';
 import { GetSearchUseCase } from '../domain/usecases/search/get_search_use_case';
-import { AdvanceSearchViewModel } from '../features/search/advance/advance_search_view_model';
-import { SearchProductCategoryViewModel } from '../features/search/category/search_product_category_view_model';
-import { FilteringProductViewModel } from '../features/search/filtering/filtering_product_view_model';
-import { ResultSearchViewModel } from '../features/search/result/result_search_view_model';
+import type { AdvanceSearchViewModel } from '../features/search/advance/advance_search_view_model';
+import type { SearchProductCategoryViewModel } from '../features/search/category/search_product_category_view_model';
+import type { FilteringProductViewModel } from '../features/search/filtering/filtering_product_view_model';
+import type { ResultSearchViewModel } from '../features/search/result/result_search_view_model';
 import { SearchController } from '../features/search/result/search_controller';
-import { SearchViewModel } from '../features/search/search_view_model';
-import { SortingProductViewModel } from '../features/search/sorting/sorting_product_view_model';
+import type { SearchViewModel } from '../features/search/search_view_model';
+import type { SortingProductViewModel } from '../features/search/sorting/sorting_product_view_model';
 import { pref, repo } from './lookups';
 
 export const registerSearchViewModel: Registration = (l) =>
-  l.registerFactory(
-    SearchViewModel,
-    () => new SearchViewModel(pref(l), repo(l), l.get(UploadAnnotateUseCase), l.get(GetAnnotateLabelUseCase)),
+  l.registerFactoryByName<typeof SearchViewModel>(
+    'SearchViewModel',
+    (SearchViewModel) =>
+      new SearchViewModel(pref(l), repo(l), l.get(UploadAnnotateUseCase), l.get(GetAnnotateLabelUseCase)),
   );
 
 export const registerAdvanceSearchViewModel: Registration = (l) =>
-  l.registerFactory(
-    AdvanceSearchViewModel,
-    () => new AdvanceSearchViewModel(pref(l), repo(l), l.get(GetCategoryUseCase)),
+  l.registerFactoryByName<typeof AdvanceSearchViewModel>(
+    'AdvanceSearchViewModel',
+    (AdvanceSearchViewModel) => new AdvanceSearchViewModel(pref(l), repo(l), l.get(GetCategoryUseCase)),
   );
 
 export const registerSearchController: Registration = (l) =>
   l.registerFactory(SearchController, () => new SearchController());
 
 export const registerResultSearchViewModel: Registration = (l) =>
-  l.registerFactory(
-    ResultSearchViewModel,
-    () =>
+  l.registerFactoryByName<typeof ResultSearchViewModel>(
+    'ResultSearchViewModel',
+    (ResultSearchViewModel) =>
       new ResultSearchViewModel(
         pref(l),
         repo(l),
@@ -54,13 +55,20 @@ export const registerResultSearchViewModel: Registration = (l) =>
   );
 
 export const registerSortingProductViewModel: Registration = (l) =>
-  l.registerFactory(SortingProductViewModel, () => new SortingProductViewModel(pref(l), repo(l)));
+  l.registerFactoryByName<typeof SortingProductViewModel>(
+    'SortingProductViewModel',
+    (SortingProductViewModel) => new SortingProductViewModel(pref(l), repo(l)),
+  );
 
 export const registerFilteringProductViewModel: Registration = (l) =>
-  l.registerFactory(FilteringProductViewModel, () => new FilteringProductViewModel(pref(l), repo(l)));
+  l.registerFactoryByName<typeof FilteringProductViewModel>(
+    'FilteringProductViewModel',
+    (FilteringProductViewModel) => new FilteringProductViewModel(pref(l), repo(l)),
+  );
 
 export const registerSearchProductCategoryViewModel: Registration = (l) =>
-  l.registerFactory(
-    SearchProductCategoryViewModel,
-    () => new SearchProductCategoryViewModel(pref(l), repo(l), l.get(GetSubCategoryUseCase)),
+  l.registerFactoryByName<typeof SearchProductCategoryViewModel>(
+    'SearchProductCategoryViewModel',
+    (SearchProductCategoryViewModel) =>
+      new SearchProductCategoryViewModel(pref(l), repo(l), l.get(GetSubCategoryUseCase)),
   );

@@ -2,23 +2,24 @@ import type { Registration } from '../common/di/app_injection';
 import { pickFromGallery } from '../components/search/gallery_picker';
 import { AddTopupUseCase } from '../domain/usecases/topup/add_topup_use_case';
 import { GetQrPaymentUseCase } from '../domain/usecases/topup/get_qr_payment_use_case';
-import { AddTopupViewModel } from '../features/topup/add_topup_view_model';
+import type { AddTopupViewModel } from '../features/topup/add_topup_view_model';
 import { downloadPublicImage } from '../features/topup/qr_image_download';
-import { TopUpViewModel } from '../features/topup/top_up_view_model';
+import type { TopUpViewModel } from '../features/topup/top_up_view_model';
 import { imageSaver } from '../platform/image_saver';
 import { photoPicker } from '../platform/photo_picker';
 import { pref, repo } from './lookups';
 
 export const registerTopUpViewModel: Registration = (l) =>
-  l.registerFactory(
-    TopUpViewModel,
-    () => new TopUpViewModel(pref(l), repo(l), l.get(GetQrPaymentUseCase), imageSaver(), downloadPublicImage),
+  l.registerFactoryByName<typeof TopUpViewModel>(
+    'TopUpViewModel',
+    (TopUpViewModel) =>
+      new TopUpViewModel(pref(l), repo(l), l.get(GetQrPaymentUseCase), imageSaver(), downloadPublicImage),
   );
 
 export const registerAddTopupViewModel: Registration = (l) =>
-  l.registerFactory(
-    AddTopupViewModel,
-    () =>
+  l.registerFactoryByName<typeof AddTopupViewModel>(
+    'AddTopupViewModel',
+    (AddTopupViewModel) =>
       new AddTopupViewModel(pref(l), repo(l), l.get(AddTopupUseCase), pickFromGallery, (path) =>
         photoPicker().read(path),
       ),

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { instanceRegistry, setGlobalIsLogin } from '../common/base/global_state';
 import { AppSettings } from '../common/config/app_settings';
 import { AppInjection } from '../common/di/app_injection';
-import { type Key, ServiceLocator } from '../common/di/service_locator';
+import { type Key, ServiceLocator, Token } from '../common/di/service_locator';
 import { screenRegistrations } from '../registrations/screen_registrations';
 import { MemoryKeyValueStore } from './memory_key_value_store';
 import { type Received, RecordingServer, type Reply } from './recording_server';
@@ -116,6 +116,14 @@ export class RecordingLocator extends ServiceLocator {
   override registerFactory<T>(key: Key<T>, build: () => T): void {
     this.keys.push(key);
     super.registerFactory(key, build);
+  }
+
+  override registerFactoryByName<C extends new (...args: never[]) => unknown>(
+    name: string,
+    build: (type: C) => InstanceType<C>,
+  ): void {
+    this.keys.push(new Token(name));
+    super.registerFactoryByName(name, build);
   }
 }
 

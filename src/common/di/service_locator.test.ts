@@ -40,3 +40,39 @@ describe('ServiceLocator', () => {
     expect(() => act(new ServiceLocator())).toThrow(message);
   });
 });
+
+describe('a factory registered by name', () => {
+  class Late {
+    static readonly locatorName = 'Late';
+    constructor(readonly repo: Repo) {}
+  }
+  class LateChild extends Late {}
+
+  it('builds the class that names itself, handed in by the lookup, a new one each time', () => {
+    const locator = new ServiceLocator();
+    const repo = new Repo();
+    locator.registerFactoryByName<typeof Late>('Late', (type) => new type(repo));
+    expect(locator.isRegistered(Late)).toBe(true);
+    const a = locator.get(Late);
+    expect(a).toBeInstanceOf(Late);
+    expect(a.repo).toBe(repo);
+    expect(locator.get(Late)).not.toBe(a);
+  });
+
+  it.each([
+    [
+      'a subclass, which does not inherit the name',
+      (l: ServiceLocator) => l.get(LateChild),
+      /not registered/,
+    ],
+    [
+      'a second registration of the name',
+      (l: ServiceLocator) => l.registerFactoryByName<typeof Late>('Late', (type) => new type(new Repo())),
+      /Late is already registered/,
+    ],
+  ])('fails on %s', (_, act, message) => {
+    const locator = new ServiceLocator();
+    locator.registerFactoryByName<typeof Late>('Late', (type) => new type(new Repo()));
+    expect(() => act(locator)).toThrow(message);
+  });
+});

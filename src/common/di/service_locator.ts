@@ -12,6 +12,24 @@ type Entry =
   | { kind: 'lazy'; build: () => unknown; instance?: { value: unknown } }
   | { kind: 'factory'; build: () => unknown };
 
+/**
+ * A class that names itself to the locator, so that it can be registered before its module is loaded: the
+ * registration holds the builder, the class comes with the lookup.
+ */
+export interface NamedType {
+  readonly locatorName: string;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: constructors of any signature
+type Constructor = new (...args: any[]) => unknown;
+
+/** The class's own name for the locator; a subclass does not inherit it. */
+function locatorNameOf(key: Key<unknown>): string | undefined {
+  if (typeof key !== 'function' || !Object.hasOwn(key, 'locatorName')) return undefined;
+  const name = (key as Partial<NamedType>).locatorName;
+  return typeof name === 'string' ? name : undefined;
+}
+
 function nameOf(key: Key<unknown>): string {
   return key instanceof Token ? key.name : key.name;
 }
@@ -19,6 +37,7 @@ function nameOf(key: Key<unknown>): string {
 /** Lazy singletons and factories looked up by type. */
 export class ServiceLocator {
   private readonly entries = new Map<Key<unknown>, Entry>();
+  private readonly named = new Map<string, (type: Constructor) => unknown>();
 
   registerLazySingleton<T>(key: Key<T>, build: () => T): void {
     this.add(key, { kind: 'lazy', build });
@@ -28,12 +47,22 @@ export class ServiceLocator {
     this.add(key, { kind: 'factory', build });
   }
 
+  /**
+   * A factory of the class that names itself `name` (`NamedType`), registered without loading it: each
+   * lookup of that class builds a new object of it.
+   */
+  registerFactoryByName<C extends Constructor>(name: string, build: (type: C) => InstanceType<C>): void {
+    if (this.named.has(name)) throw new Error(`ServiceLocator: ${name} is already registered`);
+    this.named.set(name, build as (type: Constructor) => unknown);
+  }
+
   isRegistered(key: Key<unknown>): boolean {
-    return this.entries.has(key);
+    const name = locatorNameOf(key);
+    return this.entries.has(key) || (name !== undefined && this.named.has(name));
   }
 
   get<T>(key: Key<T>): T {
-    const entry = this.entries.get(key);
+    const entry = this.entries.get(key) ?? this.namedEntry(key);
     if (!entry) throw new Error(`ServiceLocator: ${nameOf(key)} is not registered`);
     if (entry.kind === 'factory') return entry.build() as T;
     if (!entry.instance) entry.instance = { value: entry.build() };
@@ -43,6 +72,13 @@ export class ServiceLocator {
   /** Drops every registration; for tests that build the locator anew. */
   reset(): void {
     this.entries.clear();
+    this.named.clear();
+  }
+
+  private namedEntry(key: Key<unknown>): Entry | undefined {
+    const name = locatorNameOf(key);
+    const build = name === undefined ? undefined : this.named.get(name);
+    return build && { kind: 'factory', build: () => build(key as Constructor) };
   }
 
   private add(key: Key<unknown>, entry: Entry): void {

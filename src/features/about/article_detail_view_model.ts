@@ -14,6 +14,8 @@ export function rewriteArticlePictures(content: string, webOrigin: string): stri
 
 /** One information article, loaded by its key each time the page opens. */
 export class ArticleDetailViewModel extends AppViewModel {
+  static readonly locatorName = 'ArticleDetailViewModel';
+
   key = '';
   article?: Article;
   constructor(

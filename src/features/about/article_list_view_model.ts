@@ -7,6 +7,8 @@ import { AboutListItem, AboutListItemType } from './about_list_item';
 
 /** The fixed rows of the articles tab, titled from the UI texts when the view model is made. */
 export class ArticleListViewModel extends AppViewModel {
+  static readonly locatorName = 'ArticleListViewModel';
+
   readonly title: string;
   readonly items: readonly AboutListItem[];
 

@@ -51,6 +51,8 @@ export function accountRows(account: Account | undefined, isStaff: boolean): Acc
 
 /** The account tab: the signed-in account, its rows and shortcuts, and logout. */
 export class AccountViewModel extends AppViewModel {
+  static readonly locatorName = 'AccountViewModel';
+
   account?: Account;
   items: AccountListItem<Account>[] = [];
   auctionItems: ProfileAuctionItem[] = [];

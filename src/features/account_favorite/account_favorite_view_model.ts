@@ -17,6 +17,8 @@ export const FAVORITE_PAGE_SIZE = 20;
  * so the other lists keep their hearts; the rows here are the pages themselves.
  */
 export class AccountFavoriteViewModel extends AppViewModel {
+  static readonly locatorName = 'AccountFavoriteViewModel';
+
   readonly paging: Pager<Favorites>;
   private readonly toggle: FavoriteToggle;
 

@@ -61,6 +61,8 @@ export function isUsableGrant(grant: CreateBidTokenResponse | undefined): grant 
 
 /** The bid, snipe or buy-now form: the token, the amount, the delivery choices and the cost estimate. */
 export class AuctionNowViewModel extends AppViewModel {
+  static readonly locatorName = 'AuctionNowViewModel';
+
   product = new Product();
   auctionType: AuctionType = AuctionType.BID;
   tokenResponse?: CreateBidTokenResponse;

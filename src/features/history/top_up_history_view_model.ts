@@ -6,6 +6,8 @@ import { HistoryViewModel } from './history_view_model';
 
 /** The payment notifications the user sent, with their slips. */
 export class TopUpHistoryViewModel extends HistoryViewModel<TopUps> {
+  static readonly locatorName = 'TopUpHistoryViewModel';
+
   constructor(preference: AppPreference, repository: AppRepository, useCase: GetTopUpHistoryUseCase) {
     super(preference, repository, (page) => useCase.loadTopUpHistory(page));
   }

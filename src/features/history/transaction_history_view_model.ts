@@ -6,6 +6,8 @@ import { HistoryViewModel } from './history_view_model';
 
 /** Every money movement of the user's wallet. */
 export class TransactionHistoryViewModel extends HistoryViewModel<Transactions> {
+  static readonly locatorName = 'TransactionHistoryViewModel';
+
   constructor(preference: AppPreference, repository: AppRepository, useCase: GetTransactionHistoryUseCase) {
     super(preference, repository, (page) => useCase.loadTransactionHistory(page));
   }

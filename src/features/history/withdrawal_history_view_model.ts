@@ -6,6 +6,8 @@ import { HistoryViewModel } from './history_view_model';
 
 /** The user's withdrawals, with the transfer slip of the approved ones. */
 export class WithdrawalHistoryViewModel extends HistoryViewModel<Withdrawals> {
+  static readonly locatorName = 'WithdrawalHistoryViewModel';
+
   constructor(preference: AppPreference, repository: AppRepository, useCase: GetWithdrawalHistoryUseCase) {
     super(preference, repository, (page) => useCase.loadWithdrawalHistory(page));
   }

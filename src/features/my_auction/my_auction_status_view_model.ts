@@ -9,6 +9,8 @@ import { MyAuctionStatus, type MyProductAuction } from '../account/model/my_auct
 
 /** The user's orders of one list (running, won and on their way, cancelled), page after page. */
 export class MyAuctionStatusViewModel extends AppViewModel {
+  static readonly locatorName = 'MyAuctionStatusViewModel';
+
   status?: MyAuctionStatus;
   private readonly pager: Pager<MyProductAuction>;
 

@@ -6,6 +6,8 @@ import type { GetNotificationUseCase } from '../../domain/usecases/notification/
 
 /** The user's notifications, read once when the screen opens (and again by a retry after a failure). */
 export class NotificationViewModel extends AppViewModel {
+  static readonly locatorName = 'NotificationViewModel';
+
   notifications?: Notifications[];
 
   constructor(

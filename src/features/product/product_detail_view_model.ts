@@ -29,6 +29,8 @@ type ProductAnswer = Product | 'not found';
 
 /** The product page: loads a product with its description, order state, related products and bid history. */
 export class ProductDetailViewModel extends AppViewModel {
+  static readonly locatorName = 'ProductDetailViewModel';
+
   productId = '';
   product?: Product;
   account?: Account;

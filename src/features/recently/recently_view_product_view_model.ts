@@ -11,6 +11,8 @@ import { FavoriteToggle } from '../favorite/favorite_toggle';
 
 /** The products the user opened lately: one page, read when the screen opens. */
 export class RecentlyViewProductViewModel extends AppViewModel {
+  static readonly locatorName = 'RecentlyViewProductViewModel';
+
   /** The viewed entries that carry a product. */
   entries: Vieweds[] = [];
   private readonly toggle: FavoriteToggle;

@@ -16,6 +16,8 @@ export type CameraState = 'off' | 'starting' | 'on' | 'failed';
  * on every request; this keeps other accounts from the page.
  */
 export class ScanQrViewModel extends AppViewModel {
+  static readonly locatorName = 'ScanQrViewModel';
+
   access: StaffAccess = 'checking';
   camera: CameraState = 'off';
   /** Grows with every start of the camera asked for. */

@@ -15,6 +15,8 @@ export const ADD_SEARCH_FAILED_TEXT = 'ไม่สามารถเพิ่�
 
 /** The form that saves a search: a keyword and a category chosen in the picker. */
 export class AddSearchFollowProductViewModel extends AppViewModel {
+  static readonly locatorName = 'AddSearchFollowProductViewModel';
+
   readonly keywordController = new TextEditingController();
   /** Shows the chosen category's name. */
   readonly categoryController = new TextEditingController();

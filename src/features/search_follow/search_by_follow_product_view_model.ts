@@ -10,6 +10,8 @@ import { SearchArguments } from '../search/advance/data/search_arguments';
 
 /** The user's saved searches: listed, reset and deleted, each change followed by a reload. */
 export class SearchByFollowProductViewModel extends AppViewModel {
+  static readonly locatorName = 'SearchByFollowProductViewModel';
+
   searches: Searches[] = [];
 
   constructor(

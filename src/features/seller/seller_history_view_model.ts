@@ -17,6 +17,8 @@ import { FavoriteToggle } from '../favorite/favorite_toggle';
  * filters keep the list shorter than the total).
  */
 export class SellerHistoryViewModel extends AppViewModel {
+  static readonly locatorName = 'SellerHistoryViewModel';
+
   seller = new Seller();
   /** The service's total for the seller, from page 1. */
   found?: number;

@@ -50,6 +50,8 @@ const FULL_QUALITY = 100;
 
 /** The top-up notice form: how and when it was paid, the amount and the receipt photo. */
 export class AddTopupViewModel extends AppViewModel {
+  static readonly locatorName = 'AddTopupViewModel';
+
   readonly transferTypes = [
     new TransferByItem('โอนผ่านธนาคาร', TransferType.TRANSFER),
     new TransferByItem('บัตรเครดิต', TransferType.CREDIT),

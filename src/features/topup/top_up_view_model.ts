@@ -16,6 +16,8 @@ export function qrFileName(now: number): string {
 
 /** The top-up tab: the payment QR, loaded once, and saving it to the phone. */
 export class TopUpViewModel extends AppViewModel {
+  static readonly locatorName = 'TopUpViewModel';
+
   /** The QR picture's path on the image host; absent until loaded. */
   qrImagePath?: string;
 

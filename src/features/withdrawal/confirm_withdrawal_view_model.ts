@@ -20,6 +20,8 @@ export type ConfirmOutcome = { done: true } | { done: false; message: string };
 
 /** The code page: the six-character code from the e-mail, sent with the prepared request. */
 export class ConfirmWithdrawalViewModel extends AppViewModel {
+  static readonly locatorName = 'ConfirmWithdrawalViewModel';
+
   readonly codeController = new TextEditingController();
   request?: ConfirmWithdrawalCodeRequest;
 

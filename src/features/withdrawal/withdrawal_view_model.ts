@@ -15,6 +15,8 @@ export type WithdrawalCodeOutcome = 'sent' | 'failed' | 'badAmount';
 
 /** The withdrawal form: the bank account and the amount, and the request for the e-mailed code. */
 export class WithdrawalViewModel extends AppViewModel {
+  static readonly locatorName = 'WithdrawalViewModel';
+
   banks: Banks[] = [];
   bankData?: Banks;
   readonly bankController = new TextEditingController();

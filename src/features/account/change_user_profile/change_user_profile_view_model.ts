@@ -15,6 +15,8 @@ export const WRONG_CURRENT_PASSWORD_TEXT = 'รหัสผ่านปัจจ
 
 /** The profile form: five prefilled fields, the current password and an optional new one. */
 export class ChangeUserProfileViewModel extends AppViewModel {
+  static readonly locatorName = 'ChangeUserProfileViewModel';
+
   readonly firstNameController = new TextEditingController();
   readonly lastNameController = new TextEditingController();
   readonly addressController = new TextEditingController();

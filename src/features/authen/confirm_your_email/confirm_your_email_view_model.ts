@@ -7,6 +7,8 @@ import { requestPasswordReset } from '../forgot_password/request_password_reset'
 
 /** The confirm page: the address it was opened with, and the resend. */
 export class ConfirmYourEmailViewModel extends AppViewModel {
+  static readonly locatorName = 'ConfirmYourEmailViewModel';
+
   email = '';
 
   constructor(

@@ -8,6 +8,8 @@ import { requestPasswordReset } from './request_password_reset';
 
 /** The reset page: the e-mail field and the reset request. */
 export class ForgotPasswordViewModel extends AppViewModel {
+  static readonly locatorName = 'ForgotPasswordViewModel';
+
   readonly editingController = new TextEditingController();
 
   constructor(

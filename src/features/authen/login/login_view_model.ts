@@ -26,6 +26,8 @@ export function loginFailure(error: AppException | undefined): ApiResult {
 
 /** The sign-in card: the two fields, the login and the token exchange. Sets no login flag itself. */
 export class LoginViewModel extends AppViewModel {
+  static readonly locatorName = 'LoginViewModel';
+
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
 

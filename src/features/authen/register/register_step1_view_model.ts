@@ -6,6 +6,8 @@ import { ValidateRegisterResult } from './validate_register_result';
 
 /** Registration step 1: the sign-in data, checked on the device and put into the one request. */
 export class RegisterStep1ViewModel extends AppViewModel {
+  static readonly locatorName = 'RegisterStep1ViewModel';
+
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();

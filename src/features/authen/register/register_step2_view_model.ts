@@ -18,6 +18,8 @@ export class GenderEntity {
 
 /** Registration step 2: the personal data, then the one registration request. */
 export class RegisterStep2ViewModel extends AppViewModel {
+  static readonly locatorName = 'RegisterStep2ViewModel';
+
   readonly firstNameController = new TextEditingController();
   readonly lastNameController = new TextEditingController();
   readonly phoneController = new TextEditingController();

@@ -32,6 +32,8 @@ export const HAND_OVER_PHOTO_QUALITY = 50;
 
 /** The hand-over of one parcel to a courier in Thailand. */
 export class ProductInThailandViewModel extends StaffOrderViewModel {
+  static readonly locatorName = 'ProductInThailandViewModel';
+
   readonly couriers = COURIERS;
   /** The entry shown in the drop-down; a typed courier name never replaces it. */
   deliverBy = CHOOSE_COURIER;

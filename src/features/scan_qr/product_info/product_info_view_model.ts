@@ -36,6 +36,8 @@ export interface CustomerLines {
  * waiting-for-Thailand dialog each hold a new one.
  */
 export class ProductInfoViewModel extends StaffOrderViewModel {
+  static readonly locatorName = 'ProductInfoViewModel';
+
   partA = '';
   partB = '';
   /** False when the scanned text is no parcel code; nothing is sent for it. */

@@ -27,6 +27,8 @@ export type AdvancedQuery = { arguments: SearchArguments } | { invalidField: str
 
 /** The advanced search form; its state lives as long as the form is open. */
 export class AdvanceSearchViewModel extends AppViewModel {
+  static readonly locatorName = 'AdvanceSearchViewModel';
+
   readonly keywordController = new TextEditingController();
   readonly categoryNameController = new TextEditingController();
   readonly exclusionController = new TextEditingController();

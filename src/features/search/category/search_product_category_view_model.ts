@@ -10,6 +10,8 @@ export type CategoryTap = { kind: 'choose'; category: CategoryChild } | { kind: 
 
 /** The two-level category picker over the caller's category path, which it changes in place. */
 export class SearchProductCategoryViewModel extends AppViewModel {
+  static readonly locatorName = 'SearchProductCategoryViewModel';
+
   categoryPath: Array<CategoryChild | undefined> = [];
   isSubCategory = false;
   private main: CategoryChild[] = [];

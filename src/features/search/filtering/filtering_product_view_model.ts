@@ -5,6 +5,8 @@ import { FilteringData } from './filtering_product_dialog';
 
 /** The filter dialog: the product condition, opened on "ทุกแบบ" every time. */
 export class FilteringProductViewModel extends AppViewModel {
+  static readonly locatorName = 'FilteringProductViewModel';
+
   readonly conditionItems: readonly TagItem[] = [
     new TagItem('ทุกแบบ', true, 0),
     new TagItem('ใหม่', false, 1),

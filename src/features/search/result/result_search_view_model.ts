@@ -30,6 +30,8 @@ export const ALL_CATEGORIES_NAME = 'ทั้งหมด';
 
 /** One result screen: the search shown, its page, and the changes that start a new search. */
 export class ResultSearchViewModel extends AppViewModel {
+  static readonly locatorName = 'ResultSearchViewModel';
+
   readonly categoryNameController = new TextEditingController();
   readonly keywordController = new TextEditingController();
   mainCategories: CategoryChild[] = [];

@@ -13,6 +13,8 @@ export function selectOnly(list: readonly TagItem[], item: TagItem): void {
 
 /** The sort dialog: the sort field and the direction, opened on "end" / "d" every time. */
 export class SortingProductViewModel extends AppViewModel {
+  static readonly locatorName = 'SortingProductViewModel';
+
   readonly sortItems: readonly TagItem[] = [
     new TagItem('เวลาประมูล', false, 'end'),
     new TagItem('จำนวนผู้ประมูล', false, 'bids'),
