@@ -115,6 +115,27 @@ test('an outbid answer closes the form and also reloads the product page', async
   await expect.poll(() => productLoads(page, HIDDEN_BID.id)).toBe(loadsBefore + 1);
 });
 
+test('a 9-digit amount is bid whole after its thousands rewrite; a longer one is refused with a message', async ({
+  page,
+}, testInfo) => {
+  await signIn(page);
+  await openBidding(page, FIGURE);
+  await amount(page).fill('100000000');
+  await amount(page).press('Enter');
+  await expect(amount(page)).toHaveValue('100,000,000');
+  await amount(page).fill('12345678901');
+  await expect(page.getByRole('alert')).toHaveText('กรอกจำนวนเงินได้ไม่เกิน 10 หลัก');
+  await expect(amount(page)).toHaveValue('100,000,000');
+  await testInfo.attach('bidding screen refusing a long amount at 390 by 844', {
+    body: await page.screenshot(),
+    contentType: 'image/png',
+  });
+  await page.getByRole('button', { name: 'ยืนยัน', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'ขออภัย ไม่สามารถทำรายการได้ !' })).toBeVisible();
+  const sent = (await requestsOf(page)).filter((r) => r.operation === 'confirmBidToken');
+  expect(JSON.parse(sent[0].body)).toMatchObject({ price: 100000000 });
+});
+
 test('a refusal keeps the form open; cancel goes back without reloading the product page', async ({
   page,
 }) => {
