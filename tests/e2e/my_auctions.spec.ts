@@ -94,11 +94,12 @@ test('the won items list its states in order, pays a fee with one PATCH, and sho
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect.poll(() => requestsOf(page, 'getMyAuctionStatus').then((r) => r.length)).toBe(1);
+  // Read before the scroll below, which may reach the end of the list and ask for its next page.
+  const reloads = await requestsOf(page, 'getMyAuctionStatus');
+  expect(reloads.map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['1']);
   await scrollUntilDrawn(page.getByRole('article'), card.filter({ hasText: 'ถึงโกดังญี่ปุ่น' }));
   await expect(card.getByText('ถึงโกดังญี่ปุ่น')).toBeVisible();
   await expect(card.getByRole('button', { name: 'ชำระค่าบริการ', exact: true })).toHaveCount(0);
-  const reloads = await requestsOf(page, 'getMyAuctionStatus');
-  expect(reloads.map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['1']);
 
   // The end of the list asks for the next page.
   await page.locator('[data-route]').last().getByRole('article').last().scrollIntoViewIfNeeded();
