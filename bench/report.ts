@@ -16,8 +16,10 @@ const firstChunkKb: Metric = {
   digits: 1,
 };
 
+const shownMs: Metric = { title: 'shown ms', of: (s) => s.shownMs, digits: 0 };
+
 const metrics: readonly Metric[] = [
-  { title: 'shown ms', of: (s) => s.shownMs, digits: 0 },
+  shownMs,
   { title: 'FCP ms', of: (s) => s.firstContentfulPaintMs, digits: 0 },
   firstChunkKb,
   jsKb,
@@ -68,24 +70,37 @@ export function modeReport(title: string, samples: ReadonlyMap<BenchRow, readonl
     }),
   ]);
   const references = rows.filter((row) => row.reference);
+  const ratioOf = (row: BenchRow, ref: BenchRow, m: Metric) => {
+    const a = spread(samples.get(row)!, m)?.median;
+    const b = spread(samples.get(ref)!, m)?.median;
+    return a !== undefined && b ? a / b : undefined;
+  };
   const ratios = rows
     .filter((row) => !row.reference)
     .flatMap((row) =>
-      references.map((ref) => [
-        `${row.name} / ${ref.name}`,
-        ...shown.map((m) => {
-          const a = spread(samples.get(row)!, m)?.median;
-          const b = spread(samples.get(ref)!, m)?.median;
-          return a !== undefined && b ? `${(a / b).toFixed(2)}x` : '-';
-        }),
-      ]),
+      references.map((ref) => {
+        const budget = row.shownRatioBudgets?.[ref.name];
+        const shownRatio = ratioOf(row, ref, shownMs);
+        const verdict =
+          budget === undefined || shownRatio === undefined
+            ? '-'
+            : `<= ${budget.toFixed(2)}x ${shownRatio <= budget ? 'pass' : 'FAIL'}`;
+        return [
+          `${row.name} / ${ref.name}`,
+          ...shown.map((m) => {
+            const r = ratioOf(row, ref, m);
+            return r === undefined ? '-' : `${r.toFixed(2)}x`;
+          }),
+          verdict,
+        ];
+      }),
     );
   return [
     `== ${title}, runs per row: ${runs} ==`,
     table([head, ...body]),
     '',
     'ratios of medians',
-    table([['', ...shown.map((m) => m.title)], ...ratios]),
+    table([['', ...shown.map((m) => m.title), 'shown budget'], ...ratios]),
   ].join('\n');
 }
 

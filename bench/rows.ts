@@ -20,6 +20,8 @@ export interface BenchRow {
   budgetKb?: number;
   /** Budget of the first chunk, in kB gzipped. */
   firstChunkBudgetKb?: number;
+  /** Budgets of the shown median as a ratio to each named reference row's. */
+  shownRatioBudgets?: Readonly<Record<string, number>>;
 }
 
 const ionicHello = referenceSite('ionic_hello');
@@ -27,7 +29,15 @@ const plainReact = referenceSite('plain_react');
 
 /** The measured rows, in the order each round visits them. */
 export const rows: readonly BenchRow[] = [
-  { name: 'app', site: appSite, path: '/', shows: tabLabels, budgetKb: 170, firstChunkBudgetKb: 125 },
+  {
+    name: 'app',
+    site: appSite,
+    path: '/',
+    shows: tabLabels,
+    budgetKb: 170,
+    firstChunkBudgetKb: 125,
+    shownRatioBudgets: { 'Ionic React hello': 0.8, 'plain React': 1.6 },
+  },
   { name: 'Ionic React hello', site: ionicHello, path: '/', shows: tabLabels, reference: true },
   { name: 'plain React', site: plainReact, path: '/', shows: tabLabels, reference: true },
 ];
