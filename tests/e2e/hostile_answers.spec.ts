@@ -4,6 +4,7 @@ import { openFromAccountTab, shoot, signInFromAccountTab } from './account_kit';
 import { resetService, SERVICE, scriptAnswer } from './support/failure_kit';
 import { pageLoad, watchLongTasks } from './support/page_load';
 import { expect, type Page, test } from './support/test';
+import { scrollUntilDrawn } from './support/virtual_rows';
 
 /** Far below the seconds these answers blocked the page for, far above what a busy machine adds. */
 const LONGEST_TASK_MS = 5_000;
@@ -70,6 +71,8 @@ test.describe('a page of 100,000 rows shows the rows of one page', () => {
     await expect(page.getByRole('heading', { name: /^พบ/ })).toBeVisible();
     await expect(page.getByRole('button', { name: 'สินค้า 0', exact: true })).toBeAttached();
     await expect(page.getByRole('button', { name: 'สินค้า 100', exact: true })).toHaveCount(0);
+    // The grid draws only the lines near the screen; it holds 100 cards, three a line.
+    await expect(page.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '34');
     await expectResponsive(page);
   });
 
@@ -79,6 +82,8 @@ test.describe('a page of 100,000 rows shows the rows of one page', () => {
     const list = page.getByRole('list', { name: 'รายการโปรด' });
     await expect(list.getByRole('button', { name: 'สินค้า 0', exact: true })).toBeVisible();
     await expect(list.getByRole('button', { name: 'สินค้า 20', exact: true })).toHaveCount(0);
+    // The list draws only the rows near the screen; it holds one page.
+    await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '20');
     await expectResponsive(page);
   });
 
@@ -93,6 +98,10 @@ test.describe('a page of 100,000 rows shows the rows of one page', () => {
     await scriptAnswer(page, 'getTransactionHistory', { body: { transactions } }, 1);
     await openFromAccountTab(page, 'ประวัติการเงินทั้งหมด');
     await expect(page.getByRole('heading', { name: 'ประวัติการเงินทั้งหมด' })).toBeVisible();
+    // The list draws only the rows near the screen; it holds one page, the last row 20.
+    const rows = page.getByRole('listitem');
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '20');
+    await scrollUntilDrawn(rows, page.getByText('20', { exact: true }));
     await expect(page.getByText('20', { exact: true })).toBeVisible();
     await expect(page.getByText('21', { exact: true })).toHaveCount(0);
     await expectResponsive(page);
