@@ -24,15 +24,35 @@ async function scrollStep(el: Element, step: string): Promise<boolean> {
 }
 
 /**
+ * Runs in the page: brings `el` to the middle of its page and waits until the list has laid it out for good:
+ * its box the same over three frames and nothing drawn over its middle (rows not yet measured may lie over
+ * each other for a frame or two, longer on a busy machine).
+ */
+async function settleInView(el: Element): Promise<void> {
+  el.scrollIntoView({ block: 'center' });
+  let last = '';
+  for (let same = 0; same < 3; ) {
+    await new Promise(requestAnimationFrame);
+    const r = el.getBoundingClientRect();
+    const box = `${r.x} ${r.y} ${r.width} ${r.height}`;
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    same = box === last && hit !== null && el.contains(hit) ? same + 1 : 0;
+    last = box;
+  }
+}
+
+/**
  * Unless `target` is drawn, scrolls the page of `anchor` (a drawn element of the list) to the top, then down a
- * little at a time until `target` is drawn.
+ * little at a time until `target` is drawn; then waits until it stays where it is drawn, so a tap on it lands.
  */
 export async function scrollUntilDrawn(anchor: Locator, target: Locator): Promise<void> {
-  if ((await target.count()) > 0) return;
-  await anchor.first().evaluate(scrollStep, 'top');
-  for (let i = 0; i < 500 && (await target.count()) === 0; i++) {
-    if (await anchor.first().evaluate(scrollStep, 'nudge')) break;
+  if ((await target.count()) === 0) {
+    await anchor.first().evaluate(scrollStep, 'top');
+    for (let i = 0; i < 500 && (await target.count()) === 0; i++) {
+      if (await anchor.first().evaluate(scrollStep, 'nudge')) break;
+    }
   }
+  if ((await target.count()) > 0) await target.first().evaluate(settleInView);
 }
 
 /**
