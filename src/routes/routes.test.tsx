@@ -10,6 +10,8 @@ import type { Account } from '../data/models/account/account';
 import { AppPreference } from '../data/preferences/app_preference';
 import type { AppRepository } from '../data/repositories/app_repository';
 import type { AuctionArguments } from '../features/auction/data/auction_args';
+// Loaded ahead, so the wait for the scanner's heading is for the route, not for compiling its module.
+import '../features/scan_qr/scan_qr_screen';
 import { ScanQrViewModel } from '../features/scan_qr/scan_qr_view_model';
 import { appPages, pages } from '../pages';
 import { MemoryKeyValueStore } from '../test/memory_key_value_store';
@@ -56,8 +58,7 @@ describe('Routes', () => {
       expect(navigator.top?.path).toBe(route.screen);
     }
     expect(navigator.entries).toHaveLength(24);
-    // The scanner's screen module loads lazily, as in the app.
-    expect(await screen.findByRole('heading', { name: 'กรุณาสแกน QR Code' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'กรุณาสแกน QR Code' })).toBeTruthy();
   });
 });
 

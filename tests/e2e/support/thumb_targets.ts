@@ -79,12 +79,12 @@ export function smallTargets(scope: Locator): Promise<SmallTarget[]> {
       const height = up + down + 1;
       // A 44 box within those extents (centred, or at a side of a larger control) whose corners and edge
       // middles all take taps.
-      const fit = (start: number, low: number, high: number) => Math.max(low, Math.min(start, high));
+      const clamp = (start: number, low: number, high: number) => Math.max(low, Math.min(start, high));
       const xs = [cx - thumb / 2, box.left, box.right - thumb].map((x) =>
-        fit(x, cx - left, cx + right + 1 - thumb),
+        clamp(x, cx - left, cx + right + 1 - thumb),
       );
       const ys = [cy - thumb / 2, box.top, box.bottom - thumb].map((y) =>
-        fit(y, cy - up, cy + down + 1 - thumb),
+        clamp(y, cy - up, cy + down + 1 - thumb),
       );
       const probes = (x0: number, y0: number) => {
         const far = thumb - 1;
