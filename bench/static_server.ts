@@ -3,21 +3,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { contentTypeOf } from '../scripts/content_types';
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-};
 const compressed = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 export interface StaticServer {
@@ -46,7 +33,7 @@ export async function serveFolder(folder: string, port = 0): Promise<StaticServe
     if (!raw) return undefined;
     const ext = extname(file);
     const gzip = compressed.has(ext);
-    const body = { type: types[ext] ?? 'application/octet-stream', bytes: gzip ? gzipSync(raw) : raw, gzip };
+    const body = { type: contentTypeOf(file), bytes: gzip ? gzipSync(raw) : raw, gzip };
     bodies.set(file, body);
     return body;
   };

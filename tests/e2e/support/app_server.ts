@@ -1,22 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-  '.wasm': 'application/wasm',
-};
+import { contentTypeOf } from '../../../scripts/content_types';
 
 /** Files whose text may name the service's origin. */
 const TEXT = new Set(['.html', '.js', '.css', '.json']);
@@ -64,7 +49,7 @@ export function serveApp(dir: string, port: number, builtOrigin: string, origin:
       return;
     }
     res.writeHead(200, {
-      'Content-Type': TYPES[extname(served)] ?? 'application/octet-stream',
+      'Content-Type': contentTypeOf(served),
       'Content-Length': body.length,
       'Cache-Control': 'no-cache',
     });
