@@ -3,10 +3,12 @@ import type { AppPreference } from '../../data/preferences/app_preference';
 import type { AppRepository } from '../../data/repositories/app_repository';
 import { SCAN_FAIL_SOUND, SCAN_SOUND, type SoundPlayer } from '../../platform/sound_player';
 import { MobileNumberFormat } from '../../utils/mobile_number_format';
-import type { StaffTools } from './staff_tools';
+import { platformStaffTools, type StaffTools } from './staff_tools';
 
 /** What the parcel tool's view models share: the order in hand, its state label and the change sounds. */
 export abstract class StaffOrderViewModel extends AppViewModel {
+  /** The platform's tools, reached through the class so that they load with the parcel screens. */
+  static readonly platformTools = platformStaffTools;
   readonly player: SoundPlayer;
   orderId = '';
 
