@@ -2,7 +2,6 @@ import type { AppNavigator } from '../../common/base/app_navigator';
 import { AppScreen } from '../../common/base/app_screen';
 import { settings } from '../../common/config/app_settings';
 import { buildTransparentSeparator } from '../../components/gridview/transparent_separator';
-import { openOutsidePage } from '../../platform/outside_page_opener';
 import { Routes } from '../../routes/routes';
 import { type AboutListItem, AboutListItemType } from './about_list_item';
 import styles from './article_list_screen.module.css';
@@ -23,8 +22,11 @@ function SocialButton({ channel }: { channel: SocialButtonChannel }) {
   );
 }
 
-/** Opens the page under a settings key outside the app; the outcome is not examined. */
-const openSetting = (key: string) => () => void openOutsidePage(settings.getOr(key, ''));
+/** Opens the page under a settings key outside the app, the opener loaded on the tap; the outcome is not examined. */
+const openSetting = (key: string) => () =>
+  void import('../../platform/outside_page_opener').then((opener) =>
+    opener.openOutsidePage(settings.getOr(key, '')),
+  );
 
 const channels: readonly SocialButtonChannel[] = [
   { icon: 'assets/images/ic_facebook.svg', label: 'Facebook', onTap: openSetting('facebookPageUrl') },

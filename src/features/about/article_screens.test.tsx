@@ -66,12 +66,14 @@ describe('articles tab', () => {
     });
   });
 
-  it('opens the two social pages of the settings outside the app', () => {
+  it('opens the two social pages of the settings outside the app', async () => {
     const opened = vi.spyOn(opener, 'openOutsidePage').mockResolvedValue(true);
     open();
     fireEvent.click(screen.getByRole('button', { name: 'Facebook' }));
     fireEvent.click(screen.getByRole('button', { name: 'LINE' }));
-    expect(opened.mock.calls).toEqual([['https://social.example/page'], ['https://chat.example/account']]);
+    await vi.waitFor(() =>
+      expect(opened.mock.calls).toEqual([['https://social.example/page'], ['https://chat.example/account']]),
+    );
   });
 });
 

@@ -13,7 +13,7 @@ import type { HomeFeedEntity } from '../../data/mappers/home_feed_entity';
 import { CategoryChild } from '../../data/models/category/category_response';
 import type { Products } from '../../data/models/product/products';
 import { Routes } from '../../routes/routes';
-import { searchImageInNewResults } from '../search/image/image_search_flow';
+import { searchImageInNewResultsLater } from '../search/image/search_image_later';
 import { openToolbarSearch } from '../search/toolbar_search';
 import { HomeFeedBanner } from './components/home_feed_banner';
 import { HOME_CATEGORY_COUNT, HomeFeedCategory } from './components/home_feed_category';
@@ -112,7 +112,7 @@ function HomeFeedView({ viewModel, dialogs, navigator }: HomeFeedViewProps) {
       <SearchToolbarWidget
         controller={viewModel.searchText}
         onSubmit={(text) => openToolbarSearch(navigator, text)}
-        onPickImage={(path) => void searchImageInNewResults(path, viewModel, { dialogs, navigator })}
+        onPickImage={(path) => void searchImageInNewResultsLater(path, viewModel, { dialogs, navigator })}
         trailing={
           <button
             type="button"

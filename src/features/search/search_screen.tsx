@@ -6,7 +6,7 @@ import { SearchToolbarWidget } from '../../components/search/search_toolbar_widg
 import { GENERAL_FAILURE_TEXT } from '../../constants/dialog_texts';
 import { Routes } from '../../routes/routes';
 import { HomeFeedCategory } from '../home/components/home_feed_category';
-import { searchImageInNewResults } from './image/image_search_flow';
+import { searchImageInNewResultsLater } from './image/search_image_later';
 import { MenuIcon } from './search_icons';
 import styles from './search_screen.module.css';
 import { SearchViewModel } from './search_view_model';
@@ -26,7 +26,7 @@ export function SearchScreen() {
             <SearchToolbarWidget
               controller={vm.searchText}
               onSubmit={(text) => openToolbarSearch(navigator, text)}
-              onPickImage={(path) => void searchImageInNewResults(path, vm, { dialogs, navigator })}
+              onPickImage={(path) => void searchImageInNewResultsLater(path, vm, { dialogs, navigator })}
               trailing={
                 <IconWithCircleBorder
                   label="ค้นหาขั้นสูง"
