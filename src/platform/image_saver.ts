@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Media } from '@capacitor-community/media';
+import { PhotoAccessDenied } from './photo_access_denied';
 
 /** The answer to a permission request. */
 export type PermissionAnswer = 'granted' | 'denied';
@@ -17,13 +18,7 @@ export interface ImageSaver {
   save(bytes: Blob, name: string): Promise<boolean>;
 }
 
-/** The user refused the app access to the photo library while a picture was being saved. */
-export class PhotoAccessDenied extends Error {
-  constructor() {
-    super('access to the photo library was refused');
-    this.name = 'PhotoAccessDenied';
-  }
-}
+export { PhotoAccessDenied };
 
 /** The media plugin's error code for a refused photo library. */
 const ACCESS_DENIED_CODE = 'accessDenied';

@@ -3,17 +3,21 @@ import { pickFromGallery } from '../components/search/gallery_picker';
 import { AddTopupUseCase } from '../domain/usecases/topup/add_topup_use_case';
 import { GetQrPaymentUseCase } from '../domain/usecases/topup/get_qr_payment_use_case';
 import type { AddTopupViewModel } from '../features/topup/add_topup_view_model';
-import { downloadPublicImage } from '../features/topup/qr_image_download';
+import type { ImageDownload } from '../features/topup/qr_image_download';
 import type { TopUpViewModel } from '../features/topup/top_up_view_model';
-import { imageSaver } from '../platform/image_saver';
+import { imageSaverOnUse } from '../platform/image_saver_on_use';
 import { photoPicker } from '../platform/photo_picker';
 import { pref, repo } from './lookups';
+
+/** The QR picture's download, loaded with the first save. */
+const downloadOnUse: ImageDownload = async (address) =>
+  (await import('../features/topup/qr_image_download')).downloadPublicImage(address);
 
 export const registerTopUpViewModel: Registration = (l) =>
   l.registerFactoryByName<typeof TopUpViewModel>(
     'TopUpViewModel',
     (TopUpViewModel) =>
-      new TopUpViewModel(pref(l), repo(l), l.get(GetQrPaymentUseCase), imageSaver(), downloadPublicImage),
+      new TopUpViewModel(pref(l), repo(l), l.get(GetQrPaymentUseCase), imageSaverOnUse, downloadOnUse),
   );
 
 export const registerAddTopupViewModel: Registration = (l) =>

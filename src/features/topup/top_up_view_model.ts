@@ -3,7 +3,8 @@ import { errorText, logger } from '../../common/logging/logger';
 import type { AppPreference } from '../../data/preferences/app_preference';
 import type { AppRepository } from '../../data/repositories/app_repository';
 import type { GetQrPaymentUseCase } from '../../domain/usecases/topup/get_qr_payment_use_case';
-import { type ImageSaver, PhotoAccessDenied } from '../../platform/image_saver';
+import type { ImageSaver } from '../../platform/image_saver';
+import { PhotoAccessDenied } from '../../platform/photo_access_denied';
 import type { ImageDownload } from './qr_image_download';
 
 /** What became of a tap on the QR image. */
