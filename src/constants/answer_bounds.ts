@@ -9,6 +9,9 @@ export const SEARCH_PAGE_SIZE = 100;
 /** Rows of a page when the request names no size: the service answers at most this many. */
 export const SERVICE_PAGE_SIZE = 20;
 
+/** Entries the recently viewed products ask for (page 1 only). */
+export const VIEWED_PAGE_SIZE = 20;
+
 /** Signs of a title or a name: more than any screen shows on its lines. */
 export const TITLE_SIGNS = 300;
 

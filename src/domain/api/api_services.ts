@@ -1,5 +1,5 @@
 import type { HttpTransport } from '../../common/network/http_transport';
-import { SEARCH_PAGE_SIZE } from '../../constants/answer_bounds';
+import { SEARCH_PAGE_SIZE, VIEWED_PAGE_SIZE } from '../../constants/answer_bounds';
 import { ArticleResponse } from '../../data/models/about/article_response';
 import { GetAnnotateLabelResponse } from '../../data/models/annotate/get_annotated_label_response';
 import type { ConfirmBidTokenRequest } from '../../data/models/auction/confirm_bid_token_request';
@@ -208,7 +208,7 @@ export class ApiServices {
   getRecentlyViewProduct(): Promise<RecentlyViewProductResponse> {
     return this.rest.get('viewed', answer.record(RecentlyViewProductResponse.fromJson), [
       ['page', 1],
-      ['size', 20],
+      ['size', VIEWED_PAGE_SIZE],
     ]);
   }
 

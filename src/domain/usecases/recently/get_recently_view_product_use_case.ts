@@ -1,10 +1,8 @@
+import { VIEWED_PAGE_SIZE } from '../../../constants/answer_bounds';
 import type { RecentlyViewProductResponse } from '../../../data/models/recently/recently_view_product_response';
 import type { ResponseState } from '../../model/response_state';
 import { AppUseCase } from '../app_use_case';
 import { capRows, dropQevAndRakuten, linkFavorites, required } from '../list_rules';
-
-/** The viewed products ask for page 1 with this many entries. */
-const VIEWED_PAGE_SIZE = 20;
 
 /** The user's recently viewed products (first page, 20 entries). */
 export class GetRecentlyViewProductUseCase extends AppUseCase {
