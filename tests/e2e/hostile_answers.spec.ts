@@ -223,13 +223,12 @@ test('a bid grant with a negative minimum is a failed start with a retry, never 
   page,
 }, testInfo) => {
   await signInFromAccountTab(page);
-  await page.request.post(`${SERVICE}/__control/script`, {
-    data: {
-      operation: 'createBidToken',
-      status: 200,
-      body: { minPrice: -100, tax: 10, userType: 'normal', token: 't' },
-    },
-  });
+  await scriptAnswer(
+    page,
+    'createBidToken',
+    { body: { minPrice: -100, tax: 10, userType: 'normal', token: 't' } },
+    1,
+  );
   await page.getByRole('tab', { name: 'หน้าแรก' }).click();
   await page
     .locator('[data-tab="HomeFeedScreen"]')
