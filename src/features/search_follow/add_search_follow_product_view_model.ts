@@ -9,8 +9,8 @@ import type { GetCategoryUseCase } from '../../domain/usecases/category/get_cate
 import type { AddSearchUseCase } from '../../domain/usecases/search/add_search_use_case';
 import { searchCategoryId } from '../search/result/search_query';
 
-export const NO_KEYWORD_TEXT = 'กรุณาเลือก keyword ที่ต้องการติดตามสินค้า';
-export const NO_CATEGORY_TEXT = 'กรุณาเลือก category ที่ต้องการติดตามสินค้า';
+const NO_KEYWORD_TEXT = 'กรุณาเลือก keyword ที่ต้องการติดตามสินค้า';
+const NO_CATEGORY_TEXT = 'กรุณาเลือก category ที่ต้องการติดตามสินค้า';
 export const ADD_SEARCH_FAILED_TEXT = 'ไม่สามารถเพิ่มสินค้าได้';
 
 /** The form that saves a search: a keyword and a category chosen in the picker. */

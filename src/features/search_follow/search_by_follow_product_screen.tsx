@@ -11,10 +11,10 @@ import { ItemSavedSearch } from './components/item_saved_search';
 import styles from './search_by_follow_product_screen.module.css';
 import { SearchByFollowProductViewModel } from './search_by_follow_product_view_model';
 
-export const SAVED_SEARCH_HEADING = 'ค้นหาสินค้าใหม่';
-export const ADD_SAVED_SEARCH_TEXT = 'เพิ่มการค้นหาสินค้าใหม่';
-export const SAVED_SEARCH_LIST_TITLE = 'รายการค้นหาสินค้าใหม่';
-export const NO_SAVED_SEARCH_TEXT = 'ยังไม่มีการค้นหาที่บันทึกไว้';
+const SAVED_SEARCH_HEADING = 'ค้นหาสินค้าใหม่';
+const ADD_SAVED_SEARCH_TEXT = 'เพิ่มการค้นหาสินค้าใหม่';
+const SAVED_SEARCH_LIST_TITLE = 'รายการค้นหาสินค้าใหม่';
+const NO_SAVED_SEARCH_TEXT = 'ยังไม่มีการค้นหาที่บันทึกไว้';
 
 /** The user's saved searches: add one, open its results, or swipe a row to delete or reset it. */
 export function SearchByFollowProductScreen() {
