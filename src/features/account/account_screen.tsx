@@ -24,7 +24,7 @@ import {
 } from './model/account_list_item';
 import { MyAuctionStatus } from './model/my_auction_status_response';
 
-export const LOAD_FAILED_TEXT = 'ไม่สามารถโหลดข้อมูลบัญชีได้ในขณะนี้';
+const LOAD_FAILED_TEXT = 'ไม่สามารถโหลดข้อมูลบัญชีได้ในขณะนี้';
 export const RETRY_TEXT = 'ลองใหม่อีกครั้ง';
 
 /** The account tab: profile and balance, the shortcuts, the staff scanner, saved searches and logout. */

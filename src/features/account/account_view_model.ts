@@ -25,8 +25,8 @@ export function isStaffAccount(account: Account | undefined): boolean {
   return (account?.roles ?? []).some((role) => STAFF_ROLES.has(role));
 }
 
-export const AUCTION_TITLE = 'ประมูลสินค้า';
-export const HISTORY_TITLE = 'ประวัติการทำรายการ';
+const AUCTION_TITLE = 'ประมูลสินค้า';
+const HISTORY_TITLE = 'ประวัติการทำรายการ';
 
 const row = (type: AccountItemType, title?: string) => new AccountListItem<Account>(type, undefined, title);
 

@@ -7,8 +7,8 @@ import { Routes } from '../../routes/routes';
 import { AccountFavoriteViewModel } from './account_favorite_view_model';
 import { type FavoriteRowActions, ItemFavorite } from './components/item_favorite';
 
-export const FAVORITE_HEADING = 'รายการโปรด';
-export const NO_FAVORITE_TEXT = 'ยังไม่มีรายการโปรด';
+const FAVORITE_HEADING = 'รายการโปรด';
+const NO_FAVORITE_TEXT = 'ยังไม่มีรายการโปรด';
 
 /** The user's favourites, 20 a page; a row opens its product, and page 1 reloads once that page closes. */
 export function AccountFavoriteScreen() {

@@ -5,9 +5,9 @@ import { PayShippingByType } from './constants/pay_shipping_by_type';
 /** Signs the amount field takes as typed; its own thousands rewrite may hold more. */
 export const AMOUNT_MAX_LENGTH = 10;
 /** Added to every flat-rate estimate. */
-export const FLAT_SERVICE_FEE = 200;
+const FLAT_SERVICE_FEE = 200;
 /** The rank whose fee brackets apply when the token answer names none. */
-export const DEFAULT_RANK = 'normal';
+const DEFAULT_RANK = 'normal';
 
 /** What the preliminary cost estimate is computed from. */
 export interface EstimateInput {

@@ -24,7 +24,7 @@ import { ChooseProductTypeScreen } from './components/choose_product_type_screen
 import { PayShippingByType } from './constants/pay_shipping_by_type';
 
 /** The article that explains the shipping insurance. */
-export const INSURANCE_ARTICLE = 'Insurance';
+const INSURANCE_ARTICLE = 'Insurance';
 
 /** The bid, snipe or buy-now form of one product; closes with the won flag after an answer. */
 export function AuctionNowScreen() {

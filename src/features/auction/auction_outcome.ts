@@ -5,9 +5,9 @@ import type { ConfirmBidTokenResponse } from '../../data/models/auction/confirm_
 import { type AppException, GENERAL_ERROR_MESSAGE } from '../../domain/model/app_exception';
 
 /** Title of every refused or failed confirmation. */
-export const CONFIRM_ERROR_TITLE = 'ขออภัย ไม่สามารถทำรายการได้ !';
+const CONFIRM_ERROR_TITLE = 'ขออภัย ไม่สามารถทำรายการได้ !';
 /** Text of a failure that no refusal names; the service's message follows it. */
-export const CONFIRM_ERROR_FALLBACK = 'โปรดกรุณาติดต่อแอดมิน หรือ ลองทำรายการใหม่อีกครั้ง ';
+const CONFIRM_ERROR_FALLBACK = 'โปรดกรุณาติดต่อแอดมิน หรือ ลองทำรายการใหม่อีกครั้ง ';
 
 export interface OutcomeTexts {
   title: string;

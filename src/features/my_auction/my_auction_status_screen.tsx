@@ -20,7 +20,7 @@ import { askConfirmation } from './confirm_dialog';
 import styles from './my_auction_status_screen.module.css';
 import { MyAuctionStatusViewModel } from './my_auction_status_view_model';
 
-export const NO_ORDERS_TEXT = 'ยังไม่มีรายการ';
+const NO_ORDERS_TEXT = 'ยังไม่มีรายการ';
 
 /** Cancels the order's snipe or pays its fee after a confirmation; a success reloads the list. */
 async function runOrderAction(

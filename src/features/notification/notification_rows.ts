@@ -9,7 +9,7 @@ export function notificationRowKind(entry: Notifications): NotificationRowKind {
   return entry.type === 'notice' ? 'news' : 'product';
 }
 
-export const FALLBACK_PRODUCT_ROW_IMAGE = 'assets/images/ic_auction.png';
+const FALLBACK_PRODUCT_ROW_IMAGE = 'assets/images/ic_auction.png';
 
 /** The app's own pictures a product notification may name; a service text never chooses another path. */
 const OWN_ROW_IMAGES: ReadonlySet<string> = new Set(APP_IMAGE_FILES.map((file) => APP_IMAGES_PATH + file));

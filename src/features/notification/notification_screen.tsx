@@ -10,7 +10,7 @@ import { notificationRowKind } from './notification_rows';
 import styles from './notification_screen.module.css';
 import { NotificationViewModel } from './notification_view_model';
 
-export const NOTIFICATION_HEADING = 'แจ้งเตือน';
+const NOTIFICATION_HEADING = 'แจ้งเตือน';
 
 /** The user's notices and product messages; a product message opens its product. */
 export function NotificationScreen() {

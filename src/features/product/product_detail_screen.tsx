@@ -29,7 +29,7 @@ import { ProductDetailViewModel } from './product_detail_view_model';
 import { infoValuesOf } from './product_display';
 import { productPageAddress, translatorAddress } from './product_links';
 
-export const NOT_FOUND_MESSAGE = 'ไม่พบข้อมูลสินค้าชนิดนี้ หรือ สินค้าชนิดนี้หมดอายุแล้ว';
+const NOT_FOUND_MESSAGE = 'ไม่พบข้อมูลสินค้าชนิดนี้ หรือ สินค้าชนิดนี้หมดอายุแล้ว';
 
 type Screen = ScreenContext<string | undefined, undefined>;
 

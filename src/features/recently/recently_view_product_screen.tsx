@@ -5,8 +5,8 @@ import { Routes } from '../../routes/routes';
 import { ItemRecentlyViewProduct } from './components/item_recently_view_product';
 import { RecentlyViewProductViewModel } from './recently_view_product_view_model';
 
-export const RECENTLY_VIEW_HEADING = 'ประวัติการชม';
-export const NO_RECENTLY_VIEW_TEXT = 'ยังไม่มีสินค้าที่เคยชม';
+const RECENTLY_VIEW_HEADING = 'ประวัติการชม';
+const NO_RECENTLY_VIEW_TEXT = 'ยังไม่มีสินค้าที่เคยชม';
 
 /** The products the user opened lately; a row opens its product. */
 export function RecentlyViewProductScreen() {

@@ -16,7 +16,7 @@ import { SellerHistoryViewModel } from './seller_history_view_model';
 
 const GRID = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(3, 16, 16, 248);
 
-export const SELLER_PRODUCTS_LABEL = 'สินค้าของผู้ขาย';
+const SELLER_PRODUCTS_LABEL = 'สินค้าของผู้ขาย';
 
 /** "ประวัติการลงสินค้าพบ n รายการ". */
 export function foundText(count: number): string {

@@ -14,9 +14,9 @@ import { Routes } from '../../routes/routes';
 import styles from './add_topup_screen.module.css';
 import { AddTopupViewModel, localDay, localTime, TransferType } from './add_topup_view_model';
 
-export const TOPUP_DONE_TITLE = 'แจ้งชำระเงินเรียบร้อยแล้ว';
-export const TOPUP_DONE_MESSAGE = 'ระบบจะทำการเติมเงินให้ท่าน\nหลังจากผ่านการตรวจสอบจากระบบแล้ว';
-export const TOPUP_FAILED_TITLE = 'การแจ้งชำระเงินเกิดข้อผิดพลาด';
+const TOPUP_DONE_TITLE = 'แจ้งชำระเงินเรียบร้อยแล้ว';
+const TOPUP_DONE_MESSAGE = 'ระบบจะทำการเติมเงินให้ท่าน\nหลังจากผ่านการตรวจสอบจากระบบแล้ว';
+const TOPUP_FAILED_TITLE = 'การแจ้งชำระเงินเกิดข้อผิดพลาด';
 
 const icon = (name: string) => <img src={`assets/images/${name}`} alt="" width={24} height={24} />;
 

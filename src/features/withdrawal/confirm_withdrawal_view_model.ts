@@ -11,7 +11,7 @@ import type { GetWithdrawalCodeUseCase } from '../../domain/usecases/withdrawal/
 
 export const CODE_LENGTH = 6;
 export const WITHDRAWAL_FAILED_TITLE = 'การถอนเงินเกิดข้อผิดพลาด';
-export const WRONG_CODE_MESSAGE = 'รหัสยืนยันตัวตนจากอีเมลของคุณไม่ถูกต้อง';
+const WRONG_CODE_MESSAGE = 'รหัสยืนยันตัวตนจากอีเมลของคุณไม่ถูกต้อง';
 export const WITHDRAWAL_DONE_TITLE = 'ถอนเงินเรียบร้อยแล้ว';
 export const WITHDRAWAL_DONE_MESSAGE = 'ระบบจะทำการโอนเงินคืนให้ท่าน\nหลังจากผ่านการตรวจสอบจากระบบแล้ว';
 

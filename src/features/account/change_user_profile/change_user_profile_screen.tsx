@@ -11,8 +11,8 @@ import { Routes } from '../../../routes/routes';
 import styles from '../../authen/authen_page.module.css';
 import { ChangeUserProfileViewModel } from './change_user_profile_view_model';
 
-export const CHANGE_PROFILE_HEADING = 'แก้ไขข้อมูลส่วนตัว';
-export const CHANGED_MESSAGE = 'แก้ไขข้อมูลสำเร็จ';
+const CHANGE_PROFILE_HEADING = 'แก้ไขข้อมูลส่วนตัว';
+const CHANGED_MESSAGE = 'แก้ไขข้อมูลสำเร็จ';
 
 /** The profile form of the signed-in account; closes with true once the service took the change. */
 export function ChangeUserProfileScreen() {

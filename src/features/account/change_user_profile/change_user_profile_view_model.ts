@@ -11,7 +11,7 @@ import { ResponseState } from '../../../domain/model/response_state';
 import type { ChangeUserProfileUseCase } from '../../../domain/usecases/user/change_user_profile_use_case';
 import { PASSWORD_PATTERN } from '../../authen/register/account_rules';
 
-export const WRONG_CURRENT_PASSWORD_TEXT = 'รหัสผ่านปัจจุบันไม่ถูกต้อง';
+const WRONG_CURRENT_PASSWORD_TEXT = 'รหัสผ่านปัจจุบันไม่ถูกต้อง';
 
 /** The profile form: five prefilled fields, the current password and an optional new one. */
 export class ChangeUserProfileViewModel extends AppViewModel {

@@ -18,9 +18,9 @@ import own from './register_step2_screen.module.css';
 import { type GenderEntity, RegisterStep2ViewModel } from './register_step2_view_model';
 import { TRY_AGAIN_MESSAGE, VALIDATION_TITLES, ValidateRegisterResult } from './validate_register_result';
 
-export const REGISTERED_TITLE = 'ลงทะเบียนเรียบร้อยแล้ว';
-export const CONFIRM_EMAIL_MESSAGE = 'กรุณายืนยันอีเมลของท่านอีกครั้ง';
-export const EXISTING_EMAIL_TITLE = 'อีเมลนี้ถูกใช้งานแล้ว';
+const REGISTERED_TITLE = 'ลงทะเบียนเรียบร้อยแล้ว';
+const CONFIRM_EMAIL_MESSAGE = 'กรุณายืนยันอีเมลของท่านอีกครั้ง';
+const EXISTING_EMAIL_TITLE = 'อีเมลนี้ถูกใช้งานแล้ว';
 
 /** Registration step 2: the personal data, then the registration itself. */
 export function RegisterStep2Screen() {

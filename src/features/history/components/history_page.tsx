@@ -9,7 +9,7 @@ import { GENERAL_FAILURE_TEXT } from '../../../constants/dialog_texts';
 import type { HistoryViewModel } from '../history_view_model';
 import styles from './history_page.module.css';
 
-export const NO_HISTORY_TEXT = 'ยังไม่มีรายการ';
+const NO_HISTORY_TEXT = 'ยังไม่มีรายการ';
 
 /** The page of a wallet history: its title, its rows 8 apart (only those near the screen drawn), and the end of the list that pages in more. */
 export function HistoryPage<T>({

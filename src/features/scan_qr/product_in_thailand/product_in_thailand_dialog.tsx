@@ -5,7 +5,7 @@ import { reportFailure, showChanged, showStaffError } from '../components/staff_
 import styles from './product_in_thailand_dialog.module.css';
 import { ProductInThailandViewModel } from './product_in_thailand_view_model';
 
-export const COURIER_LABEL = 'ส่งโดย*';
+const COURIER_LABEL = 'ส่งโดย*';
 
 /** Records the parcel's hand-over to a courier in Thailand, with an optional photo. */
 export function ProductInThailandDialog({ orderId }: { orderId: string }) {

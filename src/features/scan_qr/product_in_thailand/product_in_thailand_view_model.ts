@@ -6,8 +6,8 @@ import { HandOverRequest } from '../data/hand_over_request';
 import { StaffOrderViewModel } from '../staff_order_view_model';
 import type { StaffTools } from '../staff_tools';
 
-export const CHOOSE_COURIER = 'โปรดเลือก';
-export const OTHER_COURIER = 'อื่นๆ';
+const CHOOSE_COURIER = 'โปรดเลือก';
+const OTHER_COURIER = 'อื่นๆ';
 
 /** The drop-down's entries: the placeholder, the couriers, and "other" with a typed name. */
 export const COURIERS: readonly string[] = [
@@ -24,11 +24,11 @@ export const COURIERS: readonly string[] = [
   OTHER_COURIER,
 ];
 
-export const TYPE_COURIER_MESSAGE = 'โปรดระบุการจัดส่ง';
-export const CHOOSE_COURIER_MESSAGE = 'โปรดเลือกการจัดส่ง';
+const TYPE_COURIER_MESSAGE = 'โปรดระบุการจัดส่ง';
+const CHOOSE_COURIER_MESSAGE = 'โปรดเลือกการจัดส่ง';
 
 /** The photo quality of the hand-over picture. */
-export const HAND_OVER_PHOTO_QUALITY = 50;
+const HAND_OVER_PHOTO_QUALITY = 50;
 
 /** The hand-over of one parcel to a courier in Thailand. */
 export class ProductInThailandViewModel extends StaffOrderViewModel {

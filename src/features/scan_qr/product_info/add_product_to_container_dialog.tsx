@@ -7,7 +7,7 @@ import { reportFailure, showChanged } from '../components/staff_status';
 import styles from './add_product_to_container_dialog.module.css';
 import { ProductInfoViewModel } from './product_info_view_model';
 
-export const CONTAINER_FIELD = 'เลขตู้สินค้า*';
+const CONTAINER_FIELD = 'เลขตู้สินค้า*';
 
 function DownArrowIcon() {
   return (

@@ -9,10 +9,10 @@ import styles from './product_info_dialog.module.css';
 import { type ParcelAction, ProductInfoViewModel } from './product_info_view_model';
 import { WaitingForShippingDialog } from './waiting_for_shipping_dialog';
 
-export const PRODUCT_INFO_TITLE = 'ข้อมูลสินค้า';
-export const CONFIRM_TITLE = 'ยืนยันข้อมูล';
-export const INVALID_CODE_TITLE = 'QR Code นี้ไม่ใช่รหัสพัสดุ';
-export const INVALID_CODE_MESSAGE = 'กรุณาสแกน QR Code บนพัสดุอีกครั้ง';
+const PRODUCT_INFO_TITLE = 'ข้อมูลสินค้า';
+const CONFIRM_TITLE = 'ยืนยันข้อมูล';
+const INVALID_CODE_TITLE = 'QR Code นี้ไม่ใช่รหัสพัสดุ';
+const INVALID_CODE_MESSAGE = 'กรุณาสแกน QR Code บนพัสดุอีกครั้ง';
 
 /** Shows the parcel dialog for a scanned text; settles when it has closed. */
 export async function openParcelDialog(navigator: AppNavigator, code: string): Promise<void> {

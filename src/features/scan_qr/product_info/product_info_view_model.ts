@@ -8,10 +8,10 @@ import type { SavedFile } from '../../../platform/cached_documents';
 import { ParcelCode } from '../model/parcel_code';
 import { StaffOrderViewModel } from '../staff_order_view_model';
 
-export const SEND_TO_CONTAINER = 'ส่งเข้าตู้สินค้า';
-export const WAIT_IN_THAILAND = 'รอส่งในไทย';
+const SEND_TO_CONTAINER = 'ส่งเข้าตู้สินค้า';
+const WAIT_IN_THAILAND = 'รอส่งในไทย';
 export const PRINT_ADDRESS = 'พิมพ์ที่อยู่จัดส่ง';
-export const HANDED_OVER = 'ส่งพัสดุแล้ว';
+const HANDED_OVER = 'ส่งพัสดุแล้ว';
 
 /** The dialog an action title opens, with what it is opened for. */
 export type ParcelAction =
@@ -20,7 +20,7 @@ export type ParcelAction =
   | { readonly kind: 'inThailand'; readonly orderId: string };
 
 /** Names of the address labels in the cache; only the newest is kept. */
-export const ADDRESS_LABEL_PREFIX = 'orderAddress_';
+const ADDRESS_LABEL_PREFIX = 'orderAddress_';
 
 /** One line of the waiting dialog's customer block. */
 export interface CustomerLines {

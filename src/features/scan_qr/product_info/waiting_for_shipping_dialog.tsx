@@ -7,7 +7,7 @@ import { CHANGED_TITLE, NOT_FOUND_TITLE, openStaffStatus, reportFailure } from '
 import { PRINT_ADDRESS, ProductInfoViewModel } from './product_info_view_model';
 import styles from './waiting_for_shipping_dialog.module.css';
 
-export const WAITING_PROMPT = 'โปรดยืนยันการปรับสถานะเป็น\nกำลังรอส่งในไทย';
+const WAITING_PROMPT = 'โปรดยืนยันการปรับสถานะเป็น\nกำลังรอส่งในไทย';
 
 /** After the label's print was asked for: the waiting dialog is gone, so the navigator shows what follows. */
 async function printAddress(vm: ProductInfoViewModel, navigator: AppNavigator, dialogs: ScreenDialogs) {

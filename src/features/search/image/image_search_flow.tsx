@@ -5,7 +5,7 @@ import { Routes } from '../../../routes/routes';
 import type { SearchEntryViewModel } from '../search_entry_view_model';
 import { PICK_LABEL_TITLE, SearchProductByImage } from './search_product_by_image';
 
-export const NO_LABELS_TEXT = 'กรุณาลองค้นหาด้วยรูปอื่น';
+const NO_LABELS_TEXT = 'กรุณาลองค้นหาด้วยรูปอื่น';
 
 export interface ImageSearchFlow {
   dialogs: ScreenDialogs;

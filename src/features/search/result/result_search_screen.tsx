@@ -27,8 +27,8 @@ import { ResultSearchViewModel } from './result_search_view_model';
 /** Three cards a line, 248 high, 16 apart. */
 const GRID = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(3, 16, 16, 248);
 
-export const NO_DATA_TEXT = 'ไม่พบข้อมูล';
-export const SEARCH_FAILED_TEXT = 'ไม่สามารถค้นหาสินค้าได้ในขณะนี้';
+const NO_DATA_TEXT = 'ไม่พบข้อมูล';
+const SEARCH_FAILED_TEXT = 'ไม่สามารถค้นหาสินค้าได้ในขณะนี้';
 
 /** One page of a product search, with its toolbar, category picker, sort and filter. */
 export function ResultSearchScreen() {

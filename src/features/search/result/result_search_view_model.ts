@@ -25,8 +25,8 @@ import type { SearchController } from './search_controller';
 import { searchQueryOf } from './search_query';
 
 /** A page holds at most this many products; exactly this many means a next page may exist. */
-export const RESULT_PAGE_SIZE = 20;
-export const ALL_CATEGORIES_NAME = 'ทั้งหมด';
+const RESULT_PAGE_SIZE = 20;
+const ALL_CATEGORIES_NAME = 'ทั้งหมด';
 
 /** One result screen: the search shown, its page, and the changes that start a new search. */
 export class ResultSearchViewModel extends AppViewModel {
