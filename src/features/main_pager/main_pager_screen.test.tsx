@@ -14,6 +14,7 @@ import type { PushMessaging, PushPermission } from '../../platform/push_messagin
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { renderScreen } from '../../test/render_screen';
 import { screenStack, standIn } from '../../test/screen_test_kit';
+import { loginOnStandIn } from '../../test/stand_in_sign_in';
 import { MainPagerScreen } from './main_pager_screen';
 import { type MainTab, mainTabs } from './main_tabs';
 
@@ -86,14 +87,7 @@ const notice = () => screen.queryByRole('status');
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
 
 /** A refresh token the stand-in accepts, for the fixture account of `email`. */
-async function refreshTokenOf(email: string): Promise<string> {
-  const answer = await fetch(`${t.service.baseUrl}auth/login/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Demo1234', device: 'test' }),
-  });
-  return ((await answer.json()) as { refreshToken: string }).refreshToken;
-}
+const refreshTokenOf = async (email: string) => (await loginOnStandIn(t.service, email)).refreshToken;
 
 function sent(): string[] {
   return t.service

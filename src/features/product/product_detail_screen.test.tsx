@@ -21,6 +21,7 @@ import { Routes } from '../../routes/routes';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { renderScreen } from '../../test/render_screen';
 import { screenStack, standIn } from '../../test/screen_test_kit';
+import { loginOnStandIn, type StandInTokens } from '../../test/stand_in_sign_in';
 import type { AuctionArguments } from '../auction/data/auction_args';
 import { historyRowOf } from './components/product_auction_history_screen';
 import { ProductSectionBidDetail } from './components/product_section_bid_detail';
@@ -76,13 +77,8 @@ function BiddingStandIn() {
   );
 }
 
-interface Tokens {
-  refreshToken: string;
-  accessToken: string;
-}
-
 /** Opens the page on a fresh app stack, with `favorites` as the main pager would have downloaded them. */
-async function openProduct(id: string, tokens?: Tokens, favorites?: Favorites[]) {
+async function openProduct(id: string, tokens?: StandInTokens, favorites?: Favorites[]) {
   const store = new MemoryKeyValueStore(
     tokens
       ? { [PreferenceKey.loginToken]: tokens.refreshToken, [PreferenceKey.accessToken]: tokens.accessToken }
@@ -100,15 +96,6 @@ async function openProduct(id: string, tokens?: Tokens, favorites?: Favorites[])
 
 const productRequests = (id: string) =>
   t.service.requests().filter((r) => r.method === 'GET' && r.path === `/api/v2/product/${id}`).length;
-
-async function tokensOf(email: string): Promise<Tokens> {
-  const answer = await fetch(`${t.service.baseUrl}auth/login/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Demo1234', device: 'test' }),
-  });
-  return (await answer.json()) as Tokens;
-}
 
 describe('the product page', () => {
   it('signed out: shows the product, its history and outside pages, and asks for a login to bid', async () => {
@@ -151,7 +138,7 @@ describe('the product page', () => {
   });
 
   it('signed in: a bid opens the bidding route with the product; an answer reloads, going back does not', async () => {
-    await openProduct(PRODUCT, await tokensOf('customer@demo.test'), [
+    await openProduct(PRODUCT, await loginOnStandIn(t.service, 'customer@demo.test'), [
       Object.assign(new Favorites(), { id: PRODUCT }),
     ]);
     await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });

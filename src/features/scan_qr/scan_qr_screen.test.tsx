@@ -10,6 +10,7 @@ import { RecordedDocuments } from '../../test/fake_staff_tools';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
 import { renderScreen } from '../../test/render_screen';
 import { standIn } from '../../test/screen_test_kit';
+import { loginOnStandIn } from '../../test/stand_in_sign_in';
 import { appStack } from '../../test/use_case_test_kit';
 import { ScanQrScreen } from './scan_qr_screen';
 
@@ -57,17 +58,10 @@ afterEach(() => {
   setCachedDocuments(undefined);
 });
 
-async function accessTokenOf(email: string): Promise<string> {
-  const answer = await fetch(`${t.service.baseUrl}auth/login/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Demo1234', device: 'test' }),
-  });
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
-
 async function openScanner(email: string): Promise<{ navigator: AppNavigator; result: Promise<unknown> }> {
-  const store = new MemoryKeyValueStore({ access_token: await accessTokenOf(email) });
+  const store = new MemoryKeyValueStore({
+    access_token: (await loginOnStandIn(t.service, email)).accessToken,
+  });
   const { locator } = await appStack(t.service.baseUrl, store);
   return renderScreen(Routes.SCAN_QR_CODE, () => <ScanQrScreen />, { locator });
 }
