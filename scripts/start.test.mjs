@@ -1,4 +1,5 @@
-// `npm start` as a user runs it. It binds the fixed ports 5173 and 8787: run it under the e2e lock.
+// `npm start` and `npm run service` as a user runs them. `npm start` binds the fixed ports 5173 and 8787: run it
+// under the e2e lock.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -95,6 +96,38 @@ function listen(port) {
 
 after(async () => {
   for (const pid of seen) if (alive(pid)) process.kill(pid, 'SIGKILL');
+});
+
+describe('npm run service', { timeout: 60_000 }, () => {
+  it('leaves no process behind after SIGTERM to npm', async () => {
+    const child = spawn('npm', ['run', 'service'], {
+      cwd: ROOT,
+      env: { ...process.env, PORT: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (d) => {
+      output += d;
+    });
+    child.stderr.on('data', (d) => {
+      output += d;
+    });
+    const exited = new Promise((resolve) => child.on('exit', resolve));
+    await until(
+      () => /listening on (http:\/\/\S+) /.test(output) || child.exitCode !== null,
+      'the listening line',
+    );
+    const origin = /listening on (http:\/\/\S+) /.exec(output)?.[1];
+    assert.ok(origin, output);
+    const pids = [child.pid, ...descendants(child.pid)];
+    for (const pid of pids) seen.add(pid);
+    assert.equal(await answers(`${origin}/api/v2/variable/JPYtoTHB`), 200);
+
+    child.kill('SIGTERM');
+    await exited;
+    await until(() => pids.every((p) => !alive(p)), 'every started process to end', 10_000);
+    await assert.rejects(fetch(`${origin}/`));
+  });
 });
 
 describe('npm start', { timeout: 120_000 }, () => {
