@@ -17,12 +17,8 @@ const answers: Record<string, { status: number; type?: string; body: string }> =
   '/list': { status: 400, type: 'application/json', body: '[{"message":"Conflict"}]' },
   '/null': { status: 404, type: 'application/json', body: 'null' },
   '/json-as-text': { status: 402, type: 'text/plain', body: '{"message":"Payment Required"}' },
-  '/401': { status: 401, body: '' },
   '/401-html': { status: 401, type: 'text/html', body: '<html>Sign in to the hotspot</html>' },
-  '/403-banned': { status: 403, type: 'application/json', body: '{"message":"Banned"}' },
-  '/403-confirm': { status: 403, type: 'application/json', body: '{"message":"Confirm Email"}' },
   '/403-html': { status: 403, type: 'text/html', body: '<html><h1>403 Forbidden</h1></html>' },
-  '/403-json-no-message': { status: 403, type: 'application/json', body: '{"error":"forbidden"}' },
   '/404-html': { status: 404, type: 'text/html', body: '<html><h1>404 Not Found</h1></html>' },
   '/400-json': { status: 400, type: 'application/json', body: '{"message":"Bad Request"}' },
   '/500-json': { status: 500, type: 'application/json', body: '{"message":"Internal Error"}' },
@@ -105,8 +101,10 @@ describe('AppException.fromJson of a failed exchange', () => {
 describe('AppException.refusedByService', () => {
   it.each<[string, number | undefined, boolean]>([
     ['no answer', undefined, false],
+    ['400', 400, true],
     ['401', 401, true],
     ['403', 403, true],
+    ['404', 404, true],
     ['409', 409, true],
     ['408 time-out', 408, false],
     ['429 rate limit', 429, false],
@@ -117,26 +115,23 @@ describe('AppException.refusedByService', () => {
   });
 });
 
-describe('AppException.refusesLogin', () => {
+describe('AppException.refusedByService of an answer', () => {
   it.each<[string, string, boolean]>([
-    ['a 401 without a body', '/401', true],
     ['a 401 page', '/401-html', true],
-    ['a 403 with the service message "Banned"', '/403-banned', true],
-    ['a 403 with the service message "Confirm Email"', '/403-confirm', true],
-    ["a proxy's 403 page", '/403-html', false],
-    ['a 403 JSON body without a message', '/403-json-no-message', false],
-    ["a captive portal's 404 page", '/404-html', false],
-    ['a 400 with a JSON message', '/400-json', false],
-    ['a 409 with a JSON message', '/conflict', false],
+    ["a proxy's 403 page", '/403-html', true],
+    ['a 404 page', '/404-html', true],
+    ['a 400 with a JSON message', '/400-json', true],
     ['a 500 with a JSON message', '/500-json', false],
     ['a 502 page', '/html', false],
-  ])('%s gives %s', async (_, path, refused) => {
-    expect(AppException.fromJson(await failureOf(() => client.post(path, {}))).refusesLogin).toBe(refused);
+  ])('%s gives %s: the status decides, whatever the body', async (_, path, refused) => {
+    expect(AppException.fromJson(await failureOf(() => client.post(path, {}))).refusedByService).toBe(
+      refused,
+    );
   });
 
   it('no answer is no refusal', async () => {
     const error = await failureOf(() => new HttpTransport().get(`http://127.0.0.1:${closedPort}/`));
-    expect(AppException.fromJson(error).refusesLogin).toBe(false);
+    expect(AppException.fromJson(error).refusedByService).toBe(false);
   });
 
   it('keeps the answer status of a failed exchange', async () => {

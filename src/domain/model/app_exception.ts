@@ -14,13 +14,9 @@ export class AppException {
   message?: string;
   /** HTTP status of the answer that carried the failure; absent when no answer came. Never written. */
   readonly status?: number;
-  /** True when `message` is the text member of the answer's JSON object body. Never written. */
-  readonly fromServiceBody: boolean;
-
-  constructor(message?: string, status?: number, fromServiceBody = false) {
+  constructor(message?: string, status?: number) {
     this.message = message;
     this.status = status;
-    this.fromServiceBody = fromServiceBody;
   }
 
   /**
@@ -30,15 +26,6 @@ export class AppException {
   get refusedByService(): boolean {
     const s = this.status;
     return s !== undefined && s >= 400 && s < 500 && s !== 408 && s !== 429;
-  }
-
-  /**
-   * True when the service itself refused the login: a 401, or a 403 carrying the service's JSON message
-   * ("Banned", "Confirm Email"). Any other status, and a 403 page of a proxy or captive portal, says
-   * nothing about the credentials.
-   */
-  get refusesLogin(): boolean {
-    return this.status === 401 || (this.status === 403 && this.fromServiceBody);
   }
 
   /**
@@ -52,7 +39,7 @@ export class AppException {
     if (!body) return new AppException(GENERAL_ERROR_MESSAGE, status);
     const message = body.message;
     if (typeof message !== 'string') return new AppException(undefined, status);
-    return new AppException(message, status, true);
+    return new AppException(message, status);
   }
 
   toJson(): Record<string, unknown> {

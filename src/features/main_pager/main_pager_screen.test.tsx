@@ -180,10 +180,13 @@ describe('main pager start-up', () => {
     ['a 403 "Banned"', exchange({ status: 403, body: { message: 'Banned' } }), 'emptied'],
     ['a 403 "Confirm Email"', exchange({ status: 403, body: { message: 'Confirm Email' } }), 'emptied'],
     ['a success without an access token', exchange({ status: 200, body: {} }), 'emptied'],
-    ["a captive portal's 404 page", page(404, 'Not Found'), 'kept'],
-    ["a proxy's 403 page", page(403, 'Access Denied'), 'kept'],
-    ['a 400 naming its reason', exchange({ status: 400, body: { message: 'x' } }), 'kept'],
+    ['a 400 naming its reason', exchange({ status: 400, body: { message: 'x' } }), 'emptied'],
+    ['a 404 page', page(404, 'Not Found'), 'emptied'],
+    ['a 403 page', page(403, 'Access Denied'), 'emptied'],
+    ['a 408 time-out', exchange({ status: 408 }), 'kept'],
+    ['a 429 rate limit', exchange({ status: 429, body: { message: 'Too Many Requests' } }), 'kept'],
     ['a server error', exchange({ status: 503, body: { message: 'Internal Error' } }), 'kept'],
+    ['an unreadable success', exchange({ status: 200, raw: '<html>Welcome</html>' }), 'kept'],
     // Longer than the client's 120 s time-out.
     ['no answer at all', exchange({ delayMs: 600_000 }), 'kept'],
   ])('an exchange answered with %s: both stored tokens are %s', async (_, outcome, kept) => {
@@ -225,6 +228,31 @@ describe('main pager start-up', () => {
     expect(sent().at(-1)).toBe('GET variable/JPYtoTHBVIP');
     fireEvent.click(screen.getByRole('tab', { name: 'บัญชี' }));
     expect(selectedTab()).toBe('บัญชี');
+  });
+
+  it('the retry keeps the tabs as they were: built once, with their state and the chosen tab', async () => {
+    const built: string[] = [];
+    const tabs = mainTabs.map((tab) => ({
+      ...tab,
+      build: () => {
+        built.push(tab.name);
+        return <Counter name={tab.name} />;
+      },
+    }));
+    const refreshToken = await refreshTokenOf('vip@demo.test');
+    t.service.script({ operation: 'loginWithToken', status: 502, raw: '<html>Bad Gateway</html>' });
+    await startApp({ login_token: refreshToken }, { tabs });
+    fireEvent.click(screen.getByText('HomeFeedScreen:0'));
+    fireEvent.click(screen.getByRole('tab', { name: 'ค้นหา' }));
+    fireEvent.click(screen.getByText('SearchScreen:0'));
+    fireEvent.click(screen.getByRole('button', { name: 'ลองใหม่' }));
+    await waitFor(() => expect(globalIsLogin()).toBe(true));
+    await waitFor(() => expect(navigator.entries).toHaveLength(1));
+    expect(notice()).toBeNull();
+    expect(selectedTab()).toBe('ค้นหา');
+    expect(screen.getByText('HomeFeedScreen:1')).toBeTruthy();
+    expect(screen.getByText('SearchScreen:1')).toBeTruthy();
+    expect(built).toEqual(mainTabs.map((t) => t.name));
   });
 
   it('the notice can be closed, and the stored login is left for the next start', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { AppScreen } from '../../common/base/app_screen';
 import { useLocator } from '../../common/di/locator_scope';
 import { AppLoading } from '../../components/loading/app_loading';
+import { LoadView } from '../../components/loading/load_view';
 import { AppLanguage } from '../../data/localization/app_language';
 import { type PushMessaging, pushMessaging } from '../../platform/push_messaging';
 import { afterNextFrame } from '../../utils/after_first_frame';
@@ -31,6 +32,8 @@ export function MainPagerScreen({ push = pushMessaging(), tabs = mainTabs }: Mai
             if (vm.needsLogin(index)) void dialogs.showLoginDialog();
             else vm.setCurrentIndex(index);
           }}
+          // The tabs stay built and keep their state: the busy dialog covers them meanwhile.
+          onRetryLogin={() => void dialogs.withLoadingDialog(() => vm.retryLogin())}
         />
       )}
     />
@@ -42,9 +45,10 @@ interface MainPagerViewProps {
   push: PushMessaging;
   tabs: readonly MainTab[];
   onTap: (index: number) => void;
+  onRetryLogin: () => void;
 }
 
-function MainPagerView({ viewModel, push, tabs, onTap }: MainPagerViewProps) {
+function MainPagerView({ viewModel, push, tabs, onTap, onRetryLogin }: MainPagerViewProps) {
   const locator = useLocator();
   const texts = locator.isRegistered(AppLanguage) ? locator.get(AppLanguage) : undefined;
   // Each tab's screen is built once, when the start-up check has ended, and kept while others are shown.
@@ -78,26 +82,23 @@ function MainPagerView({ viewModel, push, tabs, onTap }: MainPagerViewProps) {
         />
       )}
       <main className={styles.body}>
-        {screens && !viewModel.isLoading ? (
-          screens.map((screen, i) => (
-            <section
-              key={tabs[i].name}
-              data-tab={tabs[i].name}
-              hidden={i !== viewModel.currentIndex}
-              className={styles.tab}
-            >
-              {screen}
-            </section>
-          ))
-        ) : (
-          <AppLoading />
-        )}
+        <LoadView state={viewModel} isEmpty={!screens} emptyView={<AppLoading />}>
+          {() =>
+            screens?.map((screen, i) => (
+              <section
+                key={tabs[i].name}
+                data-tab={tabs[i].name}
+                hidden={i !== viewModel.currentIndex}
+                className={styles.tab}
+              >
+                {screen}
+              </section>
+            ))
+          }
+        </LoadView>
       </main>
-      {viewModel.restoreUnanswered && !viewModel.isLoading && (
-        <LoginRestoreNotice
-          onRetry={() => void viewModel.retryLogin()}
-          onDismiss={() => viewModel.dismissRestoreNotice()}
-        />
+      {viewModel.restoreUnanswered && viewModel.tabsReady && (
+        <LoginRestoreNotice onRetry={onRetryLogin} onDismiss={() => viewModel.dismissRestoreNotice()} />
       )}
       <div role="tablist" className={styles.tabBar}>
         {tabs.map((tab, i) => {

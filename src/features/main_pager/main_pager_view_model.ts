@@ -51,12 +51,12 @@ export function rateKeyFor(isLogin: boolean, roles: readonly string[] | undefine
 }
 
 /**
- * How a failed exchange ended: the service refused the refresh token (a 401, a 403 with its JSON message,
- * or a success without an access token), or no answer of the service came (no connection, a time-out, a
- * server error, another client error such as a proxy's or captive portal's page).
+ * How a failed exchange ended: refused (a client error other than a time-out or rate limit, or a success
+ * without an access token), or without an answer to go by (no connection, a time-out, a 408 or 429, a
+ * server error).
  */
 function exchangeRefused(state: ResponseState<LoginResponse>): boolean {
-  return state.error ? state.error.refusesLogin : true;
+  return state.error ? state.error.refusedByService : true;
 }
 
 /** Start-up work of the main pager: restores the login, loads favourites and the exchange rate. */
@@ -85,13 +85,16 @@ export class MainPagerViewModel extends AppViewModel {
     super(preference, repository);
   }
 
-  /** Runs the start-up check once per pager, then lets the tabs be built, whatever the check gave. */
+  /** Runs the start-up check once per pager as its load, then lets the tabs be built, whatever it gave. */
   start(): void {
     if (this.started) return;
     this.started = true;
-    void this.checkUserLogin().finally(() => {
-      this.tabsReady = true;
-      this.notifyListeners();
+    void this.runLoad(async () => {
+      try {
+        await this.checkUserLogin();
+      } finally {
+        this.tabsReady = true;
+      }
     });
   }
 
@@ -100,11 +103,13 @@ export class MainPagerViewModel extends AppViewModel {
     return SIGNED_IN_TABS.has(index) && !this.isLogin;
   }
 
-  /** Tries the stored login again after a restore that got no answer. */
+  /** Tries the stored login again after a restore that got no answer; the tabs stay as they are. */
   async retryLogin(): Promise<void> {
-    if (this.isLoading) return;
+    if (this.isLoading || !this.restoreUnanswered) return;
     this.restoreUnanswered = false;
+    this.notifyListeners();
     await this.checkUserLogin();
+    this.notifyListeners();
   }
 
   dismissRestoreNotice(): void {
@@ -126,9 +131,8 @@ export class MainPagerViewModel extends AppViewModel {
     });
   }
 
-  /** The start-up check; the loading state always ends, whatever fails. */
+  /** The start-up check: restores the stored login and reads the rate; a failure is only logged. */
   async checkUserLogin(): Promise<void> {
-    this.showLoading();
     try {
       const refreshToken = await this.getLoginTokenUseCase.getToken();
       if (!this.registry.isRegistered(FavoritesCacheKey)) favoritesCache(this.registry);
@@ -136,8 +140,6 @@ export class MainPagerViewModel extends AppViewModel {
       await this.getCurrency();
     } catch (e) {
       logger.info(`[start-up] ${errorText(e)}`);
-    } finally {
-      this.hideLoading();
     }
   }
 
