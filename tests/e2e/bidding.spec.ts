@@ -136,6 +136,26 @@ test('a 9-digit amount is bid whole after its thousands rewrite; a longer one is
   expect(JSON.parse(sent[0].body)).toMatchObject({ price: 100000000 });
 });
 
+test('a decimal amount typed key by key is refused with a message, and its digits are never bid joined', async ({
+  page,
+}, testInfo) => {
+  await signIn(page);
+  await openBidding(page, FIGURE);
+  await amount(page).fill('2500');
+  await amount(page).pressSequentially('.75');
+  await expect(page.getByRole('alert')).toHaveText('กรอกจำนวนเงินเป็นจำนวนเต็มเท่านั้น');
+  await expect(amount(page)).toHaveValue('2500');
+  await expect(amount(page)).toHaveAttribute('inputmode', 'numeric');
+  await testInfo.attach('bidding screen refusing a decimal amount at 390 by 844', {
+    body: await page.screenshot(),
+    contentType: 'image/png',
+  });
+  await page.getByRole('button', { name: 'ยืนยัน', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'ยืนยันการประมูลเรียบร้อยแล้ว' })).toBeVisible();
+  const sent = (await requestsOf(page)).filter((r) => r.operation === 'confirmBidToken');
+  expect(sent.map((r) => JSON.parse(r.body).price)).toEqual([2500]);
+});
+
 test('a refusal keeps the form open; cancel goes back without reloading the product page', async ({
   page,
 }) => {

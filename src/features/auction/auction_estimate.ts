@@ -2,8 +2,8 @@ import type { Flats } from '../../data/models/flat/flat_type_response';
 import { CurrencyFormat, ceilExact } from '../../utils/currency_format';
 import { PayShippingByType } from './constants/pay_shipping_by_type';
 
-/** Signs the amount field takes as typed; its own thousands rewrite may hold more. */
-export const AMOUNT_MAX_LENGTH = 10;
+/** Digits the amount field holds, whatever separators it shows. */
+export const AMOUNT_MAX_DIGITS = 10;
 /** Added to every flat-rate estimate. */
 const FLAT_SERVICE_FEE = 200;
 /** The rank whose fee brackets apply when the token answer names none. */
@@ -85,14 +85,34 @@ export function estimateTotal(input: EstimateInput): number {
   return total + productValidationPrice(input.check, total) + FLAT_SERVICE_FEE;
 }
 
+/** Why a typed or pasted amount is refused whole: more digits than the field holds, or not whole. */
+export type AmountRefusal = 'tooLong' | 'notWhole';
+
+/** A decimal point makes an entry that is not a whole number; its digits are never joined. */
+export function isNotWhole(text: string): boolean {
+  return text.includes('.');
+}
+
+/** The text is `shown` with digits typed after it: the fraction of a refused decimal entry. */
+export function isFractionOf(text: string, shown: string): boolean {
+  return text.length > shown.length && text.startsWith(shown) && /^\d+$/.test(text.slice(shown.length));
+}
+
 /** What the amount field keeps of a typed or pasted text: digits and "," only. */
 export function cleanAmountText(text: string): string {
   return text.replace(/[^0-9,]/g, '');
 }
 
+/** The reason a typed or pasted amount is refused whole, or undefined when the field takes it. */
+export function amountRefusalOf(text: string): AmountRefusal | undefined {
+  if (isNotWhole(text)) return 'notWhole';
+  const digits = cleanAmountText(text).replaceAll(',', '');
+  return digits.length > AMOUNT_MAX_DIGITS ? 'tooLong' : undefined;
+}
+
 /** What the unit field keeps: digits only. */
 export function cleanUnitText(text: string): string {
-  return text.replace(/\D/g, '').slice(0, AMOUNT_MAX_LENGTH);
+  return text.replace(/\D/g, '').slice(0, AMOUNT_MAX_DIGITS);
 }
 
 /** The amount field as a whole number of baht, "," dropped; 0 when it holds no digit. */

@@ -79,17 +79,29 @@ describe('the bidding form', () => {
     expect(total()).toBe('5,825 ฿');
   });
 
-  it('refuses an amount longer than the field takes with a message, and keeps a long rewrite whole', async () => {
+  it.each([
+    ['11 digits', '12345678901', 'กรอกจำนวนเงินได้ไม่เกิน 10 หลัก'],
+    ['an 11th digit after the rewrite of 10', '1,000,000,0001', 'กรอกจำนวนเงินได้ไม่เกิน 10 หลัก'],
+    ['a decimal amount', '1000000000.5', 'กรอกจำนวนเงินเป็นจำนวนเต็มเท่านั้น'],
+  ])(
+    'refuses %s whole with a message under the field, keeping the last amount',
+    async (_, typed, message) => {
+      await open();
+      fireEvent.change(amountField(), { target: { value: '1000000000' } });
+      fireEvent.keyDown(amountField(), { key: 'Enter' });
+      expect((amountField() as HTMLInputElement).value).toBe('1,000,000,000');
+      expect(screen.queryByRole('alert')).toBeNull();
+      fireEvent.change(amountField(), { target: { value: typed } });
+      expect((amountField() as HTMLInputElement).value).toBe('1,000,000,000');
+      expect(screen.getByRole('alert').textContent).toBe(message);
+      fireEvent.change(amountField(), { target: { value: '5000' } });
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it('offers a keyboard of digits for the amount', async () => {
     await open();
-    fireEvent.change(amountField(), { target: { value: '100000000' } });
-    fireEvent.keyDown(amountField(), { key: 'Enter' });
-    expect((amountField() as HTMLInputElement).value).toBe('100,000,000');
-    expect(screen.queryByRole('alert')).toBeNull();
-    fireEvent.change(amountField(), { target: { value: '12345678901' } });
-    expect((amountField() as HTMLInputElement).value).toBe('100,000,000');
-    expect(screen.getByRole('alert').textContent).toBe('กรอกจำนวนเงินได้ไม่เกิน 10 หลัก');
-    fireEvent.change(amountField(), { target: { value: '5000' } });
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(amountField().getAttribute('inputmode')).toBe('numeric');
   });
 
   it('keeps the buy-now amount read-only', async () => {
@@ -146,7 +158,11 @@ describe('the bidding form', () => {
     expect(units.value).toBe('1');
     expect(screen.getByText('ใบ')).toBeTruthy();
     expect(total()).toBe('1,725 ฿');
+    fireEvent.change(units, { target: { value: '2.5' } });
+    expect(units.value).toBe('1');
+    expect(screen.getByRole('alert').textContent).toBe('กรอกจำนวนเป็นจำนวนเต็มเท่านั้น');
     fireEvent.change(units, { target: { value: '3' } });
+    expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.keyDown(units, { key: 'Enter' });
     expect(total()).toBe('2,325 ฿');
     expect(screen.getByText(/ค่าส่งในประเทศไทย/)).toBeTruthy();

@@ -67,19 +67,26 @@ async function confirm(
   if (outcome) await dialogs.showOutcome(outcome, close);
 }
 
-/** The unit count of a flat type counted in units, followed by its unit. */
+/** The unit count of a flat type counted in units, followed by its unit; a refused count is told under it. */
 function buildItemFlat(vm: AuctionNowViewModel, unit: string) {
   return (
-    <div className={styles.units}>
-      <div className={styles.unitField}>
-        {EditTextWidget.hideLabel(vm.unitController, 'จำนวน', undefined, {
-          node: vm.unitFocusNode,
-          onSubmit: () => vm.submitAmount(),
-          textInputType: 'number',
-        })}
+    <>
+      <div className={styles.units}>
+        <div className={styles.unitField}>
+          {EditTextWidget.hideLabel(vm.unitController, 'จำนวน', undefined, {
+            node: vm.unitFocusNode,
+            onSubmit: () => vm.submitAmount(),
+            textInputType: 'number',
+          })}
+        </div>
+        <span className={styles.unit}>{unit}</span>
       </div>
-      <span className={styles.unit}>{unit}</span>
-    </div>
+      {vm.isUnitsNotWhole && (
+        <p className={styles.refused} role="alert">
+          กรอกจำนวนเป็นจำนวนเต็มเท่านั้น
+        </p>
+      )}
+    </>
   );
 }
 
@@ -121,7 +128,7 @@ function AuctionNowView({ viewModel: vm, dialogs, close }: AuctionNowViewProps) 
                     type={vm.auctionType}
                     minPrice={vm.minPrice}
                     belowMinimum={vm.isAmountBelowMinimum}
-                    tooLong={vm.isAmountTooLong}
+                    refusal={vm.amountRefusal}
                   />
                   <section className={styles.section} aria-labelledby="auction-delivery-title">
                     <h2 id="auction-delivery-title" className={styles.sectionTitle}>

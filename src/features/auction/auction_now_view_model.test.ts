@@ -8,6 +8,7 @@ import { AuctionType } from '../../constants/auction_type';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
 import { AppRepository } from '../../data/repositories/app_repository';
 import { onStandInSignedIn } from '../../test/screen_test_kit';
+import type { AmountRefusal } from './auction_estimate';
 import { AuctionNowViewModel } from './auction_now_view_model';
 import { PayShippingByType } from './constants/pay_shipping_by_type';
 import { AuctionArguments } from './data/auction_args';
@@ -126,6 +127,22 @@ describe('opening the form', () => {
       },
     ],
     [
+      'a minimum of 11 digits, more than the amount field holds',
+      {
+        operation: 'createBidToken',
+        status: 200,
+        body: { minPrice: 10_000_000_000, tax: 10, userType: 'normal', token: 't' },
+      },
+    ],
+    [
+      'the largest safe whole minimum',
+      {
+        operation: 'createBidToken',
+        status: 200,
+        body: { minPrice: Number.MAX_SAFE_INTEGER, tax: 10, userType: 'normal', token: 't' },
+      },
+    ],
+    [
       'a negative tax',
       {
         operation: 'createBidToken',
@@ -156,6 +173,16 @@ describe('opening the form', () => {
     await vm.createBidToken();
     expect(vm.loadFailed).toBe(false);
     expect(vm.amountController.text).toBe('2,113');
+  });
+
+  it('opens with a minimum of 10 digits, the most the amount field holds', async () => {
+    t.service.script({
+      operation: 'createBidToken',
+      status: 200,
+      body: { minPrice: 9_999_999_999, tax: 10, userType: 'normal', token: 't' },
+    });
+    const vm = await openForm(FIGURE);
+    expect([vm.loadFailed, vm.amountController.text]).toEqual([false, '9,999,999,999']);
   });
 
   it('offers the general entry alone when the flat types fail, and a reload keeps its mark', async () => {
@@ -199,16 +226,60 @@ describe('recomputing the estimate', () => {
     expect(vm.isAmountBelowMinimum).toBe(true);
   });
 
-  it('cleans typed and pasted texts', async () => {
+  // `before` is typed and submitted first, so the field shows its thousands rewrite; without it the
+  // field shows the prefilled minimum 2,113.
+  it.each<[string, string | undefined, string, string, AmountRefusal | undefined]>([
+    ['10 digits are taken', undefined, '9999999999', '9999999999', undefined],
+    ['11 digits are refused', undefined, '12345678901', '2,113', 'tooLong'],
+    ['10 digits with separators are taken', undefined, '1,234,567,890', '1,234,567,890', undefined],
+    ['an 11th digit after the rewrite of 10', '1000000000', '1,000,000,0001', '1,000,000,000', 'tooLong'],
+    ['12 digits after the rewrite of 10', '1000000000', '123456789012', '1,000,000,000', 'tooLong'],
+    ['a sign taken from the rewrite of 10', '1000000000', '1,000,000,00', '1,000,000,00', undefined],
+    ['a decimal amount', undefined, '2113.5', '2,113', 'notWhole'],
+    ['a pasted decimal amount with its unit', undefined, '2500.75 บาท', '2,113', 'notWhole'],
+    ['a decimal point alone', '5000', '5,000.', '5,000', 'notWhole'],
+    ['a pasted whole amount with its unit', undefined, '2500 บาท', '2500', undefined],
+  ])('typing: %s', async (_, before, typed, kept, refusal) => {
     const vm = await openForm(FIGURE);
-    type(vm.amountController, '2500.75 บาท');
-    expect(vm.amountController.text).toBe('250075');
-    type(vm.amountController, '12345678901');
-    expect([vm.amountController.text, vm.isAmountTooLong]).toEqual(['250075', true]);
-    type(vm.amountController, '25007');
-    expect([vm.amountController.text, vm.isAmountTooLong]).toEqual(['25007', false]);
+    if (before !== undefined) {
+      type(vm.amountController, before);
+      vm.submitAmount();
+    }
+    type(vm.amountController, typed);
+    expect([vm.amountController.text, vm.amountRefusal]).toEqual([kept, refusal]);
+  });
+
+  it('bids the amount the field kept after a decimal typed key by key, never its digits joined', async () => {
+    const vm = await openForm(FIGURE);
+    vm.amountFocusNode.setHasFocus(true);
+    type(vm.amountController, '2,113.');
+    // The digits typed after the refused point are its fraction.
+    type(vm.amountController, '2,1135');
+    expect([vm.amountController.text, vm.amountRefusal]).toEqual(['2,113', 'notWhole']);
+    vm.amountFocusNode.setHasFocus(false);
+    expect(vm.checkConfirmation()).toBe('send');
+    await vm.confirmBidToken();
+    expect(vm.confirmRequest.price).toBe(2113);
+    // After the submit a digit is a digit again.
+    type(vm.amountController, '2,1134');
+    expect([vm.amountController.text, vm.amountRefusal]).toEqual(['2,1134', undefined]);
+  });
+
+  it('refuses a unit count that is not whole and keeps the last one', async () => {
+    const vm = await openForm(FIGURE);
+    vm.setPayShippingByType(FLAT);
+    const bags = vm.flatTypes?.[1];
+    if (!bags) throw new Error('flat types missing');
+    vm.chooseFlatType(bags, true);
+    type(vm.unitController, '1.');
+    type(vm.unitController, '15');
+    expect([vm.unitController.text, vm.isUnitsNotWhole]).toEqual(['1', true]);
     type(vm.unitController, '2.5');
-    expect(vm.unitController.text).toBe('25');
+    expect([vm.unitController.text, vm.isUnitsNotWhole]).toEqual(['1', true]);
+    type(vm.unitController, '3 ใบ');
+    expect([vm.unitController.text, vm.isUnitsNotWhole]).toEqual(['3', false]);
+    vm.submitAmount();
+    expect(vm.units).toBe(3);
   });
 
   it('bids the whole of a 9-digit amount: its thousands rewrite is not cut to the typing limit', async () => {
@@ -219,11 +290,6 @@ describe('recomputing the estimate', () => {
     expect(vm.checkConfirmation()).toBe('send');
     await vm.confirmBidToken();
     expect(vm.confirmRequest.price).toBe(100000000);
-    // A sign taken away is still allowed; one more is refused.
-    type(vm.amountController, '100,000,0001');
-    expect([vm.amountController.text, vm.isAmountTooLong]).toEqual(['100,000,000', true]);
-    type(vm.amountController, '100,000,00');
-    expect([vm.amountController.text, vm.isAmountTooLong]).toEqual(['100,000,00', false]);
   });
 
   it('recomputes when the amount or the unit field loses the focus', async () => {

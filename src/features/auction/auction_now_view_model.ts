@@ -18,11 +18,15 @@ import type { CreateBidTokenUseCase } from '../../domain/usecases/auction/create
 import type { GetFlatTypeUseCase } from '../../domain/usecases/flat/get_flat_type_use_case';
 import { CurrencyFormat } from '../../utils/currency_format';
 import {
-  AMOUNT_MAX_LENGTH,
+  AMOUNT_MAX_DIGITS,
+  type AmountRefusal,
+  amountRefusalOf,
   cleanAmountText,
   cleanUnitText,
   estimateTotal,
   isBelowMinimum,
+  isFractionOf,
+  isNotWhole,
   readAmount,
   readUnits,
   shippingFeeOf,
@@ -47,8 +51,9 @@ interface EstimateBasis {
 }
 
 /**
- * A token answer the form can work with: the token, a minimum that is a positive whole amount and a tax
- * percentage from 0 to 100. Any other minimum or tax would open a form that bids or estimates wrongly.
+ * A token answer the form can work with: the token, a minimum that is a positive whole amount the amount
+ * field can hold and a tax percentage from 0 to 100. Any other minimum or tax would open a form that bids
+ * or estimates wrongly.
  */
 export function isUsableGrant(grant: CreateBidTokenResponse | undefined): grant is CreateBidTokenResponse & {
   minPrice: number;
@@ -56,7 +61,9 @@ export function isUsableGrant(grant: CreateBidTokenResponse | undefined): grant 
   token: string;
 } {
   if (grant?.minPrice === undefined || grant.tax === undefined || grant.token === undefined) return false;
-  return Number.isSafeInteger(grant.minPrice) && grant.minPrice > 0 && grant.tax >= 0 && grant.tax <= 100;
+  const minimum = grant.minPrice;
+  const fits = Number.isSafeInteger(minimum) && minimum > 0 && minimum < 10 ** AMOUNT_MAX_DIGITS;
+  return fits && grant.tax >= 0 && grant.tax <= 100;
 }
 
 /** The bid, snipe or buy-now form: the token, the amount, the delivery choices and the cost estimate. */
@@ -84,8 +91,10 @@ export class AuctionNowViewModel extends AppViewModel {
   units = 1;
   tax?: number = 0;
   isAmountBelowMinimum = false;
-  /** The last typed or pasted amount was longer than the field takes and was refused. */
-  isAmountTooLong = false;
+  /** Why the last typed or pasted amount was refused; undefined when it was taken. */
+  amountRefusal?: AmountRefusal;
+  /** The last typed or pasted unit count was not whole and was refused. */
+  isUnitsNotWhole = false;
   /** The flat-rate types' load; when it failed, only the general entry is offered. */
   readonly flatTypesLoad = new SideLoad(this, () => this.readFlatTypes());
   /** A confirmation found the estimate stale and recomputed it; the next tap sends. */
@@ -98,6 +107,14 @@ export class AuctionNowViewModel extends AppViewModel {
   /** The amount text as the field last showed it, and whether the app itself is setting it. */
   private shownAmount = '';
   private showingAmount = false;
+  /** The unit text as the field last showed it. */
+  private shownUnits = '';
+  /**
+   * A decimal point was refused in the amount or unit field: digits typed after it until the next submit
+   * are its fraction, refused too.
+   */
+  private amountFractionRefused = false;
+  private unitsFractionRefused = false;
 
   constructor(
     preference: AppPreference,
@@ -227,6 +244,8 @@ export class AuctionNowViewModel extends AppViewModel {
 
   /** The done key of the amount or unit field, or a field losing the focus. */
   submitAmount(): void {
+    this.amountFractionRefused = false;
+    this.unitsFractionRefused = false;
     const text = this.amountController.text;
     if (text === '' || text === '0') return;
     this.calculateCurrentPrice();
@@ -236,6 +255,7 @@ export class AuctionNowViewModel extends AppViewModel {
   resetPayShippingByFlat(): void {
     this.selectedFlat = undefined;
     this.units = 1;
+    this.unitsFractionRefused = false;
     this.unitController.text = '';
     for (const flat of this.flatTypes ?? []) flat.checked = false;
   }
@@ -246,6 +266,7 @@ export class AuctionNowViewModel extends AppViewModel {
     flat.checked = value;
     this.selectedFlat = flat;
     this.units = 1;
+    this.unitsFractionRefused = false;
     this.unitController.text = flat.unit ? '1' : '0';
     this.calculateFlatPrice();
     this.notifyListeners();
@@ -354,17 +375,16 @@ export class AuctionNowViewModel extends AppViewModel {
   }
 
   /**
-   * A typed or pasted amount keeps digits and "," only; one that grows beyond the field's signs is
-   * refused whole, never cut. Every change checks the minimum.
+   * A typed or pasted amount keeps digits and "," only; one with more digits than the field holds or
+   * not whole is refused whole, never cut or joined. Every change checks the minimum.
    */
   private amountChanged(): void {
     if (this.showingAmount) return;
-    const cleaned = cleanAmountText(this.amountController.text);
-    const shown = this.shownAmount;
-    // Taking signs away is always allowed, so the rewritten text can be corrected.
-    this.isAmountTooLong =
-      cleaned.length > AMOUNT_MAX_LENGTH && cleaned !== shown && cleaned.length >= shown.length;
-    this.showAmount(this.isAmountTooLong ? shown : cleaned);
+    const typed = this.amountController.text;
+    const fraction = this.amountFractionRefused && isFractionOf(typed, this.shownAmount);
+    this.amountRefusal = fraction ? 'notWhole' : amountRefusalOf(typed);
+    this.amountFractionRefused = this.amountRefusal === 'notWhole';
+    this.showAmount(this.amountRefusal ? this.shownAmount : cleanAmountText(typed));
   }
 
   /** Puts a text into the amount field past the typing rules, so the thousands rewrite is never cut. */
@@ -380,9 +400,15 @@ export class AuctionNowViewModel extends AppViewModel {
     this.notifyListeners();
   }
 
+  /** A unit count that is not whole is refused whole; otherwise the field keeps its digits. */
   private unitsChanged(): void {
-    const cleaned = cleanUnitText(this.unitController.text);
-    if (cleaned !== this.unitController.text) this.unitController.text = cleaned;
+    const typed = this.unitController.text;
+    if (typed === this.shownUnits) return;
+    this.isUnitsNotWhole =
+      isNotWhole(typed) || (this.unitsFractionRefused && isFractionOf(typed, this.shownUnits));
+    this.unitsFractionRefused = this.isUnitsNotWhole;
+    this.shownUnits = this.isUnitsNotWhole ? this.shownUnits : cleanUnitText(typed);
+    this.unitController.text = this.shownUnits;
     this.notifyListeners();
   }
 }

@@ -3,6 +3,7 @@ import type { FocusNode } from '../../../components/text/focus_node';
 import type { TextEditingController } from '../../../components/text/text_editing_controller';
 import { AuctionType } from '../../../constants/auction_type';
 import { CurrencyFormat } from '../../../utils/currency_format';
+import type { AmountRefusal } from '../auction_estimate';
 import styles from './auction_product_input_amount_widget.module.css';
 
 interface AuctionProductInputAmountWidgetProps {
@@ -13,9 +14,14 @@ interface AuctionProductInputAmountWidgetProps {
   type: AuctionType;
   minPrice: number;
   belowMinimum: boolean;
-  /** The last typed amount was refused as too long. */
-  tooLong: boolean;
+  /** Why the last typed amount was refused, if it was. */
+  refusal?: AmountRefusal;
 }
+
+const REFUSAL_TEXTS: Record<AmountRefusal, string> = {
+  tooLong: 'กรอกจำนวนเงินได้ไม่เกิน 10 หลัก',
+  notWhole: 'กรอกจำนวนเงินเป็นจำนวนเต็มเท่านั้น',
+};
 
 /** The amount in baht (read-only for buy-now), the minimum while below it, and the amount in yen. */
 export function AuctionProductInputAmountWidget({
@@ -26,7 +32,7 @@ export function AuctionProductInputAmountWidget({
   type,
   minPrice,
   belowMinimum,
-  tooLong,
+  refusal,
 }: AuctionProductInputAmountWidgetProps) {
   return (
     <div className={styles.amount}>
@@ -34,13 +40,13 @@ export function AuctionProductInputAmountWidget({
         node,
         onSubmit,
         readOnly: type === AuctionType.BUY,
-        textInputType: 'decimal',
+        textInputType: 'number',
         trailing: <span className={styles.unit}>บาท</span>,
-        border: belowMinimum || tooLong ? 'var(--app-danger)' : undefined,
+        border: belowMinimum || refusal ? 'var(--app-danger)' : undefined,
       })}
-      {tooLong && (
+      {refusal && (
         <p className={styles.minimum} role="alert">
-          กรอกจำนวนเงินได้ไม่เกิน 10 หลัก
+          {REFUSAL_TEXTS[refusal]}
         </p>
       )}
       {belowMinimum && (
