@@ -189,6 +189,8 @@ describe('order display texts', () => {
     ],
     ['paid wins over the charges', { paid: 2500, actual: 100, fee: 25 }, '2,500'],
     ['paid 0 shows 0 whatever the charges', { paid: 0, actual: 100, fee: 25 }, '0'],
+    ['a refund larger than the charges gives a signed total', { actual: 100, fee: 0.5, refund: 300 }, '-199'],
+    ['a paid total that cannot be a price', { paid: -5, actual: 100 }, '-'],
     ['no charges at all', {}, '0'],
   ])('total: %s', (_, json, total) => {
     expect(MyProductAuction.fromJson(json).decorate().totalPriceThb).toBe(total);

@@ -169,8 +169,9 @@ export class MyProductAuction {
     const thb = (yen: number) => CurrencyFormat.calculateToThb(CurrencyFormat.price(yen));
     this.bidPriceThb = this.bidAt === undefined ? '0' : thb(this.bidAt);
     this.currentPriceThb = this.bidEndAt === undefined ? '0' : thb(this.bidEndAt);
+    // "paid" is a price the service sent; the sum of the charges is signed, a refund may exceed them.
     this.totalPriceThb = CurrencyFormat.formatAmount(
-      CurrencyFormat.price(this.paid ?? ceilExact(this.charges())),
+      this.paid === undefined ? ceilExact(this.charges()) : CurrencyFormat.price(this.paid),
     );
     this.type = this.typeRaw === 'flat' ? 'เหมาจ่าย' : 'คิดตามน้ำหนัก';
     return this;
