@@ -267,6 +267,27 @@ describe('the bid section', () => {
   });
 });
 
+describe('the bidder count', () => {
+  it.each([
+    [2, 'จำนวนผู้ประมูล2 คน'],
+    [null, 'จำนวนผู้ประมูล0 คน'],
+    [-123456.78, 'จำนวนผู้ประมูล- คน'],
+  ])('of %s reads %j', (bids, shown) => {
+    const product = Product.fromJson({ _id: 'x1', currentPrice: 100, bids });
+    fillDisplayMembers(product, '');
+    render(
+      <ProductSectionBidDetail
+        product={product}
+        texts={texts}
+        onAuction={() => {}}
+        onBidHistory={() => {}}
+        onCalculator={() => {}}
+      />,
+    );
+    expect(screen.getByRole('button', { name: /จำนวนผู้ประมูล/ }).textContent).toBe(shown);
+  });
+});
+
 describe('a row of the bid history', () => {
   it.each([
     [

@@ -121,6 +121,14 @@ describe('display members and buttons of a loaded product', () => {
       '06 Mar 2024 15:05 (TH)',
       'ゆうパック',
     ]);
+    expect(infoValuesOf(filled({ startPrice: -123456.78, taxRate: -123456.78 })).slice(1, 3)).toEqual([
+      '- เยน',
+      '-%',
+    ]);
+    expect(infoValuesOf(filled({ startPrice: 1234.5, taxRate: 8 })).slice(1, 3)).toEqual([
+      '1234.5 เยน',
+      '8%',
+    ]);
     expect(infoValuesOf(filled({ status: 'closed', itemCondition: 'new', startTime: null }))).toMatchObject({
       3: 'ปิดประมูล',
       4: 'มือหนึ่ง',

@@ -30,6 +30,17 @@ function thaiTimeText(text: string | undefined): string {
   }
 }
 
+/** A number the service sent as its decimal text; "-" when absent or not a price. */
+function priceNumberText(value: number | undefined): string {
+  const number = CurrencyFormat.price(value ?? Number.NaN);
+  return Number.isNaN(number) ? MISSING_TEXT : String(number);
+}
+
+/** The bidder count: 0 when absent, "-" when it cannot be one. */
+export function bidCountText(product: Product): string {
+  return priceNumberText(product.bids ?? 0);
+}
+
 /** The yen amount as "#,##0"; "-" when absent or not a price. */
 function yenText(value: number | undefined): string {
   return CurrencyFormat.formatAmount(CurrencyFormat.price(value ?? Number.NaN));
@@ -94,11 +105,10 @@ export function auctionTypesOf(product: Product): AuctionType[] {
 
 /** The eight values of the information table, in the order of its labels. */
 export function infoValuesOf(product: Product): string[] {
-  const number = (value: number | undefined) => (value === undefined ? MISSING_TEXT : String(value));
   return [
     product.id ?? MISSING_TEXT,
-    `${number(product.startPrice)} เยน`,
-    `${number(product.taxRate)}%`,
+    `${priceNumberText(product.startPrice)} เยน`,
+    `${priceNumberText(product.taxRate)}%`,
     product.status === 'open' ? 'เปิดประมูล' : 'ปิดประมูล',
     product.itemCondition?.includes('used') ? 'มือสอง' : 'มือหนึ่ง',
     `${product.startTime ?? MISSING_TEXT} (TH)`,

@@ -1,7 +1,7 @@
 import { AuctionType } from '../../../constants/auction_type';
 import type { AppLanguage } from '../../../data/localization/app_language';
 import type { Product } from '../../../data/models/product/product_detail_response';
-import { auctionTypesOf } from '../product_display';
+import { auctionTypesOf, bidCountText } from '../product_display';
 import { ProductBidTotalWidget } from './product_bid_total_widget';
 import styles from './product_section_bid_detail.module.css';
 import { ProductThumbnail } from './product_thumbnail';
@@ -66,7 +66,7 @@ export function ProductSectionBidDetail({
           <button type="button" className={styles.factButton} onClick={onBidHistory}>
             <ProductBidTotalWidget
               label={texts.productBidTotalPerson ?? ''}
-              value={`${product.bids ?? 0} ${texts.productBidPersonUnit ?? ''}`}
+              value={`${bidCountText(product)} ${texts.productBidPersonUnit ?? ''}`}
             />
           </button>
           <span className={styles.divider} />
