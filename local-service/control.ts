@@ -61,24 +61,35 @@ export const LOGGED_BODY_BYTES = 4096;
 export function logBody(bytes: Uint8Array): Pick<LoggedRequest, 'body' | 'bodyLength'> {
   const decode = (b: Uint8Array) => new TextDecoder().decode(b);
   if (bytes.byteLength <= LOGGED_BODY_BYTES) return { body: maskSecrets(decode(bytes)) };
-  return { body: decode(bytes.subarray(0, LOGGED_BODY_BYTES)), bodyLength: bytes.byteLength };
+  return { body: maskSecrets(decode(bytes.subarray(0, LOGGED_BODY_BYTES))), bodyLength: bytes.byteLength };
 }
 
 /** Body members the log never holds: the e-mailed withdrawal code is read through its own control call. */
 const SECRET_MEMBERS = ['withdrawalCode'];
 
-/** A JSON object body with its secret members' values replaced by "***"; any other body as it is. */
-export function maskSecrets(body: string): string {
-  if (!SECRET_MEMBERS.some((m) => body.includes(`"${m}"`))) return body;
+/**
+ * A JSON string (also one cut short at the end of the text), optionally followed by a colon and the
+ * value it names: a string or a number. Matched from the left, each match starts at a string of the JSON.
+ */
+const MEMBER = /("(?:[^"\\]|\\.)*(?:"|$))(?:(\s*:\s*)("(?:[^"\\]|\\.)*(?:"|$)|-?[\d.eE+-]+))?/g;
+
+const stringValue = (token: string): string | undefined => {
   try {
-    const value: unknown = JSON.parse(body);
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return body;
-    const masked: Record<string, unknown> = { ...value };
-    for (const m of SECRET_MEMBERS) if (typeof masked[m] === 'string') masked[m] = '***';
-    return JSON.stringify(masked);
+    return JSON.parse(token) as string;
   } catch {
-    return body;
+    return undefined;
   }
+};
+
+/**
+ * The body with the value of each secret member replaced by "***"; every other byte stays as it came, so
+ * the log shows a body as it was sent.
+ */
+export function maskSecrets(body: string): string {
+  return body.replace(MEMBER, (match, name: string, colon?: string, value?: string) => {
+    if (value === undefined || !SECRET_MEMBERS.includes(stringValue(name) ?? '')) return match;
+    return `${name}${colon}"***"`;
+  });
 }
 
 /** "POST /api/v2/order?x=1" and "post order" both become "POST order". */

@@ -70,6 +70,47 @@ describe('request log', () => {
   });
 });
 
+describe('the request log keeps a body as it was sent', () => {
+  const withdrawal = (body: string) =>
+    fetch(`${service.baseUrl}withdrawal`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+
+  it.each([
+    [
+      'the code masked, every other byte kept',
+      '{ "bank": "bk1", "amount": 1000.0, "withdrawalCode": "123456" }',
+      '{ "bank": "bk1", "amount": 1000.0, "withdrawalCode": "***" }',
+    ],
+    [
+      'a code sent as a number',
+      '{"amount":1e3,"withdrawalCode" :123456}',
+      '{"amount":1e3,"withdrawalCode" :"***"}',
+    ],
+    [
+      'a member name written with escapes',
+      '{"withdrawal\\u0043ode":"123456"}',
+      '{"withdrawal\\u0043ode":"***"}',
+    ],
+    [
+      'the name inside another value, which is not a member',
+      '{"note":"\\"withdrawalCode\\":\\"1\\"","withdrawalCode":"123456"}',
+      '{"note":"\\"withdrawalCode\\":\\"1\\"","withdrawalCode":"***"}',
+    ],
+    ['a body that is no JSON', 'withdrawalCode=123456', 'withdrawalCode=123456'],
+  ])('%s', async (_, sent, logged) => {
+    await withdrawal(sent);
+    expect(service.requests().map((r) => r.body)).toEqual([logged]);
+  });
+
+  it('masks a code in the head of a body cut for its length', async () => {
+    await withdrawal(`{"withdrawalCode":"123456","note":"${'x'.repeat(LOGGED_BODY_BYTES)}"}`);
+    expect(service.requests()[0].body.startsWith('{"withdrawalCode":"***","note":"xxx')).toBe(true);
+  });
+});
+
 describe('reset', () => {
   it('brings the state back to the fixtures and forgets the tokens', async () => {
     const token = await login('customer@demo.test');
