@@ -294,6 +294,32 @@ describe('bad clients', () => {
     expect(res.status).toBe(200);
   });
 
+  it.each([
+    ['image/jpeg', 200],
+    ['image/png', 200],
+    ['image/webp', 200],
+    ['image/svg+xml', 400],
+    ['text/html', 400],
+    ['image/gif', 400],
+  ])('takes an upload typed %s with %i, and serves it so that it cannot run', async (type, status) => {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>fetch("/__control/issued-secrets")</script></svg>';
+    const form = new FormData();
+    form.append('role', 'annotate');
+    form.append('file', new Blob([svg], { type }), 'photo');
+    const res = await fetch(`${service.baseUrl}upload/`, { method: 'POST', body: form });
+    expect(res.status).toBe(status);
+    if (status !== 200) return;
+    const { upload } = (await res.json()) as { upload: string };
+    const served = await fetch(`${service.origin}/images/${upload}`);
+    expect([
+      served.status,
+      served.headers.get('content-type'),
+      served.headers.get('x-content-type-options'),
+      served.headers.get('content-security-policy'),
+    ]).toEqual([200, type, 'nosniff', 'sandbox']);
+  });
+
   it('keeps only the head of each large body in the log, with its whole length noted', async () => {
     const body = `{"note":"${'ก'.repeat(300_000)}"}`;
     for (let i = 0; i < 20; i++) await call('POST', 'topup', { body: JSON.parse(body) });

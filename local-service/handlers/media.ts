@@ -55,9 +55,12 @@ export function registerMedia(app: Hono<Env>, core: ServiceCore): void {
       if (!user) return c.json({ message: 'Unauthorized' }, 401);
       if (upload.owner !== user._id && !isStaff(user)) return c.json({ message: 'Forbidden' }, 403);
     }
+    // Read as its own type only, and never run as a page of this origin.
     return c.body(new Uint8Array(upload.bytes), 200, {
       'content-type': upload.contentType,
       'cache-control': 'private, no-store',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': 'sandbox',
     });
   });
 }

@@ -27,6 +27,7 @@ const LABEL_SETS = [
   ['Guitar', 'กีตาร์', 'Fender'],
 ];
 
+/** The picture types an upload may have (what the app sends), with the extension its id gets. */
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
 
 async function roleOf(c: Ctx): Promise<string> {
@@ -40,7 +41,7 @@ async function roleOf(c: Ctx): Promise<string> {
 export function registerUploads(api: Api): void {
   const { core } = api;
 
-  // Multipart: "role" ("private" or "annotate"), then "file" (a JPEG).
+  // Multipart: "role" ("private" or "annotate"), then "file" (a JPEG, PNG or WebP picture).
   api.post(
     'upload/',
     async (c) => ((await roleOf(c)) === 'annotate' ? 'uploadAnnotate' : 'uploadImage'),
@@ -52,9 +53,11 @@ export function registerUploads(api: Api): void {
       if (role !== 'private' && role !== 'annotate') throw badRequest();
       if (role === 'private' && !user) throw new Fail(401, 'Unauthorized');
       if (!(file instanceof Blob) || file.size === 0) throw badRequest();
-      const type = file.type.toLowerCase();
-      if (!type.startsWith('image/')) throw badRequest();
-      const id = `${newId('u')}.${EXTENSIONS[type] ?? 'img'}`;
+      // No other type, SVG least of all: an upload is served from this origin, where a script in it could
+      // read the control API.
+      const type = file.type.split(';')[0].trim().toLowerCase();
+      if (!Object.hasOwn(EXTENSIONS, type)) throw badRequest();
+      const id = `${newId('u')}.${EXTENSIONS[type]}`;
       core.state.uploads.set(id, {
         id,
         owner: user?._id,
