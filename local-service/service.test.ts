@@ -435,6 +435,28 @@ describe('control API', () => {
     expect((await fetch(`${service.origin}/__control/issued-secrets`)).status).toBe(200);
   });
 
+  it.each<[string, () => Promise<Response>, number]>([
+    [
+      'answers a JSON body with its character set',
+      () =>
+        fetch(`${service.origin}/__control/script`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json; charset=utf-8' },
+          body: SCRIPT,
+        }),
+      200,
+    ],
+    ['answers an in-process call', () => service.app.request('/__control/issued-secrets'), 200],
+    [
+      'refuses an in-process call with the Origin of a page',
+      () =>
+        service.app.request('/__control/issued-secrets', { headers: { origin: 'http://localhost:5173' } }),
+      403,
+    ],
+  ])('%s', async (_, send, status) => {
+    expect((await send()).status).toBe(status);
+  });
+
   it('keeps so many scripts waiting at most, refuses a list that would pass it whole, and a reset frees them', async () => {
     const many = Array.from({ length: MAX_PENDING_SCRIPTS - 1 }, () => ({
       operation: 'getBanner',
