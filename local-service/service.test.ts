@@ -435,7 +435,7 @@ describe('control API', () => {
     expect((await fetch(`${service.origin}/__control/issued-secrets`)).status).toBe(200);
   });
 
-  it.each<[string, () => Promise<Response>, number]>([
+  it.each<[string, () => Response | Promise<Response>, number]>([
     [
       'answers a JSON body with its character set',
       () =>
