@@ -43,6 +43,43 @@ describe('releaseSettingsFaults', () => {
     expect(releaseSettingsFaults(parseSettings(file))).toEqual(faults);
   });
 
+  // What the URL parser of the app reads as this machine, however the address is written.
+  const STAND_IN = [
+    'baseUrl: "http://127.0.0.1:8787" is not https',
+    'baseUrl: "http://127.0.0.1:8787" is this machine, not the service',
+  ];
+  it.each([
+    ['one slash', 'baseUrl=http:/127.0.0.1:8787/api/v2/', STAND_IN],
+    ['no slash', 'baseUrl=http:127.0.0.1:8787/api/v2/', STAND_IN],
+    ['backslashes', 'baseUrl=http:\\\\127.0.0.1:8787\\api\\v2\\', STAND_IN],
+    ['a number for the loopback', 'baseUrl=http://2130706433:8787/api/v2/', STAND_IN],
+    [
+      'the loopback name ending in a dot',
+      'baseUrl=https://localhost./',
+      ['baseUrl: "https://localhost." is this machine, not the service'],
+    ],
+    [
+      'a name under localhost',
+      'imageUrl=https://api.localhost/images/',
+      ['imageUrl: "https://api.localhost" is this machine, not the service'],
+    ],
+    [
+      "the emulator's name of this machine",
+      'baseUrl=https://10.0.2.2/api/v2/',
+      ['baseUrl: "https://10.0.2.2" is this machine, not the service'],
+    ],
+    [
+      'the stand-in percent-encoded inside another address',
+      'translateThaiPageUrl=https://translate.example/th?u=http%3A%2F%2F127.0.0.1%3A8787%2Fapi%2Fv2%2F',
+      [
+        'translateThaiPageUrl: "http://127.0.0.1:8787" is not https',
+        'translateThaiPageUrl: "http://127.0.0.1:8787" is this machine, not the service',
+      ],
+    ],
+  ])('%s', (_, file, faults) => {
+    expect(releaseSettingsFaults(parseSettings(file))).toEqual(faults);
+  });
+
   it("finds every address of the repository's own file, which points at the stand-in", () => {
     const faults = releaseSettingsFaults(readSettingsFile(settingsFilePath({})));
     expect(faults.some((f) => f.startsWith('baseUrl: '))).toBe(true);
