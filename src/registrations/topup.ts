@@ -1,4 +1,6 @@
 import type { Registration } from '../common/di/app_injection';
+import type { ServiceLocator } from '../common/di/service_locator';
+import { HttpClient } from '../common/network/http_client';
 import { pickFromGallery } from '../components/search/gallery_picker';
 import { AddTopupUseCase } from '../domain/usecases/topup/add_topup_use_case';
 import { GetQrPaymentUseCase } from '../domain/usecases/topup/get_qr_payment_use_case';
@@ -9,15 +11,17 @@ import { imageSaverOnUse } from '../platform/image_saver_on_use';
 import { photoPicker } from '../platform/photo_picker';
 import { pref, repo } from './lookups';
 
-/** The QR picture's download, loaded with the first save. */
-const downloadOnUse: ImageDownload = async (address) =>
-  (await import('../features/topup/qr_image_download')).downloadPublicImage(address);
+/** The QR picture's download on the HTTP client, loaded with the first save. */
+const downloadOnUse =
+  (l: ServiceLocator): ImageDownload =>
+  async (address) =>
+    (await import('../features/topup/qr_image_download')).downloadQrImage(l.get(HttpClient), address);
 
 export const registerTopUpViewModel: Registration = (l) =>
   l.registerFactoryByName<typeof TopUpViewModel>(
     'TopUpViewModel',
     (TopUpViewModel) =>
-      new TopUpViewModel(pref(l), repo(l), l.get(GetQrPaymentUseCase), imageSaverOnUse, downloadOnUse),
+      new TopUpViewModel(pref(l), repo(l), l.get(GetQrPaymentUseCase), imageSaverOnUse, downloadOnUse(l)),
   );
 
 export const registerAddTopupViewModel: Registration = (l) =>

@@ -1,12 +1,13 @@
 // The top-up tab: the QR path from the stand-in, and saving the QR against a fake photo library.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createHttpClient } from '../../common/network/http_client';
 import { AppPreference } from '../../data/preferences/app_preference';
 import { AppRepository } from '../../data/repositories/app_repository';
 import { GetQrPaymentUseCase } from '../../domain/usecases/topup/get_qr_payment_use_case';
 import { type ImageSaver, type PermissionAnswer, PhotoAccessDenied } from '../../platform/image_saver';
-import { RecordingServer } from '../../test/recording_server';
+import { RecordingServer, type Reply } from '../../test/recording_server';
 import { onStandIn } from '../../test/screen_test_kit';
-import { downloadPublicImage, type ImageDownload } from './qr_image_download';
+import { downloadQrImage, type ImageDownload } from './qr_image_download';
 import { TopUpViewModel } from './top_up_view_model';
 
 const t = onStandIn();
@@ -99,22 +100,30 @@ describe('saveQrCode', () => {
   });
 });
 
-describe('downloadPublicImage', () => {
+describe('downloadQrImage', () => {
   const server = new RecordingServer();
   beforeAll(() => server.start());
   afterAll(() => server.stop());
+  const http = () => createHttpClient(server.url('/api/v2/'), async () => 'acc_qr', 'release');
 
-  it('sends no bearer header or cookie and takes only a 2xx answer', async () => {
-    server.reply = (r) =>
-      r.url === '/qr.png'
-        ? { body: 'PNG', contentType: 'image/png' }
-        : r.url === '/moved'
-          ? { status: 302, body: '', contentType: 'text/plain' }
-          : { status: 404, body: '{"message":"Not Found"}', contentType: 'application/json' };
-    expect(await (await downloadPublicImage(server.url('/qr.png'))).text()).toBe('PNG');
-    expect(server.received[0].headers.authorization).toBeUndefined();
-    expect(server.received[0].headers.cookie).toBeUndefined();
-    await expect(downloadPublicImage(server.url('/missing.png'))).rejects.toThrow('404');
-    await expect(downloadPublicImage(server.url('/moved'))).rejects.toThrow();
+  it('asks with the bearer header and saves the bytes of a 200 answer', async () => {
+    server.reply = () => ({ body: 'PNG', contentType: 'image/png' });
+    const saver = new FakeSaver('granted', 'saved');
+    const download: ImageDownload = (address) => downloadQrImage(http(), address);
+    expect(await viewModel(saver, download).saveQrCode(server.url('/qr/qr-bank.png'))).toBe('saved');
+    expect(await saver.saved[0].bytes.text()).toBe('PNG');
+    expect(server.received.at(-1)?.headers.authorization).toBe('Bearer acc_qr');
+  });
+
+  it.each<[string, Reply]>([
+    ['a redirect', { status: 302, body: '' }],
+    ['a 404', { status: 404, body: { message: 'Not Found' } }],
+    ['a 200 without bytes', { status: 200, body: '' }],
+    ['a server error', { status: 503, body: 'Service Unavailable' }],
+  ])('fails on %s, so nothing is saved', async (_, reply) => {
+    server.reply = () => reply;
+    const asked = server.received.length;
+    await expect(downloadQrImage(http(), server.url('/qr/qr-bank.png'))).rejects.toThrow();
+    expect(server.received.length - asked).toBe(1);
   });
 });
