@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { Routes } from '../../src/routes/routes';
 import { SERVICE, signInFromAccountTab } from './account_kit';
 import { dialog, onTop, RouteWalk, route, STAFF_ROUTES, type Stop, screen, tab } from './support/route_walk';
@@ -8,6 +9,7 @@ import { scrollUntilDrawn } from './support/virtual_rows';
 const walk = new RouteWalk('customer', {
   // Signed out
   'home tab': tab('หน้าแรก', 'HomeFeedScreen'),
+  'home strips': tab('หน้าแรก', 'HomeFeedScreen'),
   'search tab': tab('ค้นหา', 'SearchScreen'),
   'articles tab': tab('เกี่ยวกับเรา', 'ArticleListScreen'),
   article: route(Routes.ABOUT_DETAIL),
@@ -30,6 +32,7 @@ const walk = new RouteWalk('customer', {
   'advanced search categories': dialog('หมวด'),
   'photo label picker': dialog('เลือกหมวดหมู่'),
   'product page': route(Routes.PRODUCT_DETAIL),
+  'product seller and description': route(Routes.PRODUCT_DETAIL),
   'share link copied': dialog('แชร์สินค้า'),
   'picture viewer': dialog('รูปสินค้า'),
   'bid history': dialog('ประวัติการประมูล'),
@@ -37,6 +40,7 @@ const walk = new RouteWalk('customer', {
   'product not found': dialog('ขออภัย'),
   // Signed in: bidding and the bell
   'account tab': tab('บัญชี', 'AccountScreen'),
+  'account tab end': tab('บัญชี', 'AccountScreen'),
   'bidding form': route(Routes.AUCTION_NOW, 'ประมูลสินค้า'),
   'product type picker': dialog('ประเภทสินค้า'),
   'insurance article': route(Routes.ABOUT_DETAIL, 'การรับประกันสินค้า'),
@@ -67,6 +71,7 @@ const walk = new RouteWalk('customer', {
   'how-to article': route(Routes.ABOUT_DETAIL, 'วิธีการประมูล'),
   'QR saved': dialog(/ดาวน์โหลด QR Code\s*ลงเครื่องเรียบร้อยแล้ว/),
   'top-up form': route(Routes.ADD_TOPUP_SCREEN, 'แจ้งชำระเงิน'),
+  'top-up form with slip': route(Routes.ADD_TOPUP_SCREEN, 'แจ้งชำระเงิน'),
   'transfer kind list': dialog('รูปแบบการโอน'),
   'date picker': dialog('วันที่ชำระเงิน'),
   'time picker': dialog('เวลาที่โอน'),
@@ -99,6 +104,11 @@ async function signIn(page: Page) {
 }
 /** Closes the dialog on top with a tap on its barrier. */
 const tapBarrier = (page: Page) => onTop(page).click({ position: { x: 8, y: 8 } });
+/** Scrolls `control` to the middle of its page, where the thumb check measures it. */
+async function scrollToMiddle(control: Locator) {
+  await control.evaluate((el) => el.scrollIntoView({ block: 'center', behavior: 'instant' }));
+  await expect(control).toBeInViewport({ ratio: 1 });
+}
 
 test('signed out: the tabs, the login card and the pages that lead to an account', async ({
   page,
@@ -109,6 +119,13 @@ test('signed out: the tabs, the login card and the pages that lead to an account
     await page.goto('/');
     await expect(home(page).getByRole('region', { name: 'แบนเนอร์' })).toBeVisible();
   });
+  await step('home strips', () =>
+    scrollToMiddle(
+      home(page)
+        .getByRole('button', { name: /^ดูทั้งหมด / })
+        .first(),
+    ),
+  );
   await step('search tab', () => page.getByRole('tab', { name: 'ค้นหา' }).click());
   await step('articles tab', () => page.getByRole('tab', { name: 'เกี่ยวกับเรา' }).click());
   await step('article', () => page.getByRole('button', { name: 'คำถามที่พบบ่อย' }).click());
@@ -219,7 +236,12 @@ test('browsing and searching: categories, results and their pickers, the photo s
   await onTop(page).getByRole('button', { name: 'ปิด' }).click();
   await step('bid history', () => page.getByRole('button', { name: /จำนวนผู้ประมูล/ }).click());
   await onTop(page).getByRole('button', { name: 'ปิด' }).click();
-  await step('seller history', () => page.getByRole('button', { name: 'ดูสินค้าของผู้ขาย' }).click());
+  const sellerLink = onTop(page).getByRole('button', { name: 'ดูสินค้าของผู้ขาย' });
+  await step('product seller and description', async () => {
+    await scrollToMiddle(sellerLink);
+    await expect(onTop(page).getByRole('button', { name: 'แปลภาษา ENG' })).toBeInViewport({ ratio: 1 });
+  });
+  await step('seller history', () => sellerLink.click());
   await onTop(page).getByRole('button', { name: 'ย้อนกลับ' }).click();
   await onTop(page).getByRole('button', { name: 'ย้อนกลับ' }).click();
 
@@ -331,9 +353,9 @@ test('signed in: the account tab’s lists and their dialogs', async ({ page, pa
   await step('add saved search', () => page.getByRole('button', { name: 'เพิ่มการค้นหาสินค้าใหม่' }).click());
   await tapBarrier(page);
   await back();
-  await step('account deletion notice', () =>
-    account(page).getByRole('button', { name: 'Account deletion' }).click(),
-  );
+  const deletion = account(page).getByRole('button', { name: 'Account deletion' });
+  await step('account tab end', () => scrollToMiddle(deletion));
+  await step('account deletion notice', () => deletion.click());
   await onTop(page).getByRole('button', { name: 'ตกลง' }).click();
   await expect(onTop(page)).toHaveAttribute('data-route', '/');
 });
@@ -361,14 +383,15 @@ test('signed in: the wallet and the profile', async ({ page, pageLines }, testIn
   await onTop(page).getByRole('button', { name: 'ตกลง' }).click();
   await step('time picker', () => form.getByLabel('เวลาที่โอน*').click());
   await onTop(page).getByRole('button', { name: 'ตกลง' }).click();
-  await step('top-up notice sent', async () => {
+  await step('top-up form with slip', async () => {
     await form.getByLabel('จำนวนเงิน*').fill('1500');
     const chooser = page.waitForEvent('filechooser');
     await form.getByRole('button', { name: 'เลือกรูปหลักฐานการโอน' }).click();
     await (await chooser).setFiles(PICTURE);
     await expect(form.getByRole('img', { name: 'หลักฐานการโอน' })).toBeVisible();
-    await form.getByRole('button', { name: 'แจ้งชำระเงิน' }).click();
+    await scrollToMiddle(form.getByRole('button', { name: 'ลบรูปหลักฐานการโอน' }));
   });
+  await step('top-up notice sent', () => form.getByRole('button', { name: 'แจ้งชำระเงิน' }).click());
   await page.goBack();
 
   await page.getByRole('tab', { name: 'บัญชี' }).click();
