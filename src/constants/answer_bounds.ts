@@ -6,14 +6,20 @@
 /** Rows every product search asks for, and so the most a page of one holds. */
 export const SEARCH_PAGE_SIZE = 100;
 
-/** Rows of a page when the request names no size: the service answers at most this many. */
-export const SERVICE_PAGE_SIZE = 20;
+/**
+ * Rows of any list read from an answer. The service decides how many rows its pages hold: this sits far
+ * above any page it sends, a guard against a broken answer only.
+ */
+export const ANSWER_ROWS = 1_000;
 
 /** Entries the recently viewed products ask for (page 1 only). */
 export const VIEWED_PAGE_SIZE = 20;
 
 /** Signs of a title or a name: more than any screen shows on its lines. */
 export const TITLE_SIGNS = 300;
+
+/** Signs of any text read from an answer that names no bound of its own: more than a real field holds. */
+export const TEXT_SIGNS = 10_000;
 
 /** Signs of a plain text drawn in full, such as a remark or a notification's text. */
 export const PLAIN_TEXT_SIGNS = 5_000;

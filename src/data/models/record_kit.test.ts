@@ -209,16 +209,41 @@ describe('request records', () => {
   });
 });
 
-describe('display texts cut to their bound', () => {
-  const read = reader({ title: f.text().cut(5), id: f.text() });
+describe('texts cut to their bound as they are read', () => {
+  const read = reader({ title: f.text().cut(5), id: f.text(), names: f.textList(), dflt: f.text().or('-') });
 
-  it('keeps a text within the bound, cuts a longer one, and leaves other texts whole', () => {
+  it('keeps a text within the bound, cuts a longer one, and gives a text without its own a generous one', () => {
     expect(read({ title: 'กขคงจ' }).title).toBe('กขคงจ');
     const long = 'ก'.repeat(100_000);
-    expect(read({ title: long, id: long })).toEqual({ title: 'กกกกก…', id: long });
+    const kept = read({ title: long, id: long, names: ['ข', long], dflt: long });
+    expect(kept.title).toBe('กกกกก…');
+    for (const text of [kept.id, kept.names?.[1], kept.dflt]) {
+      expect(text).toBe(`${'ก'.repeat(10_000)}…`);
+    }
+    expect(kept.names?.[0]).toBe('ข');
+    expect(read({ id: 'ก'.repeat(10_000) }).id).toHaveLength(10_000);
   });
 
   it('still refuses a value of another type', () => {
     expect(() => read({ title: 5 })).toThrow(RecordParseError);
+  });
+});
+
+describe('lists cut to their bound of rows as they are read', () => {
+  const read = reader({ rows: f.list(inner), texts: f.textList().or([]) });
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ _id: `r${i}` }));
+
+  it('keeps every row of a list up to 1,000, the first 1,000 of a longer one', () => {
+    expect(read({ rows: rows(1_000) }).rows).toHaveLength(1_000);
+    const kept = read({ rows: rows(100_000), texts: Array(5_000).fill('x') });
+    expect(kept.rows).toHaveLength(1_000);
+    expect(kept.rows?.at(-1)?.id).toBe('r999');
+    expect(kept.texts).toHaveLength(1_000);
+    expect(listOf(inner)(rows(5_000))).toHaveLength(1_000);
+  });
+
+  it('reads no row beyond the bound, so a broken one there fails nothing', () => {
+    expect(read({ rows: [...rows(1_000), 'not a record'] }).rows).toHaveLength(1_000);
+    expect(() => read({ rows: [...rows(999), 'not a record'] })).toThrow(RecordParseError);
   });
 });

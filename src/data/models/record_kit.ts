@@ -1,4 +1,6 @@
 import { z } from 'zod/mini';
+import { ANSWER_ROWS, TEXT_SIGNS } from '../../constants/answer_bounds';
+import { capRows } from '../../utils/cap_rows';
 import { cutText } from '../../utils/cut_text';
 import type { RealNumber } from './json_text';
 
@@ -23,41 +25,56 @@ export interface Field<T> {
   or<D>(fallback: D): Field<Exclude<T, undefined> | D>;
   /** A plain optional text: read by a direct check instead of the schema (the most common member). */
   readonly plainText?: boolean;
-  /** A plain text is cut to this many signs (see `cutText`): a text drawn on screen, never sent back. */
+  /** A text is cut to this many signs (see `cutText`) as it is read, `TEXT_SIGNS` unless it says less. */
   readonly maxSigns?: number;
-  /** Same plain text, cut to `signs` signs when longer. */
+  /** A list keeps at most this many elements, the first ones, as it is read (`ANSWER_ROWS`). */
+  readonly maxRows?: number;
+  /** Same text, cut to `signs` signs when longer. */
   cut(signs: number): Field<T>;
 }
 
-function field<T>(make: () => Schema<T>, key?: string, plainText?: boolean, maxSigns?: number): Field<T> {
+interface FieldOptions {
+  key?: string;
+  plainText?: boolean;
+  maxSigns?: number;
+  maxRows?: number;
+}
+
+function field<T>(make: (o: FieldOptions) => Schema<T>, options: FieldOptions = {}): Field<T> {
   let built: Schema<T> | undefined;
   return {
-    key,
-    plainText,
-    maxSigns,
+    ...options,
+    key: options.key,
     get schema() {
-      built ??= make();
+      built ??= make(options);
       return built;
     },
-    from: (k) => field(make, k, plainText, maxSigns),
+    from: (key) => field(make, { ...options, key }),
     cut: (signs) => {
-      if (!plainText) throw new Error('only a plain text can be cut');
-      return field(make, key, plainText, signs);
+      if (options.maxSigns === undefined) throw new Error('only a text can be cut');
+      return field(make, { ...options, maxSigns: signs });
     },
     or: <D>(fallback: D) =>
       field(
-        () =>
+        (o) =>
           z.pipe(
-            make(),
+            make(o),
             // A fresh copy each time, so that records never share (and so never change) one default list.
             z.transform((v: T) =>
               v === undefined ? (Array.isArray(fallback) ? [...fallback] : fallback) : v,
             ),
           ) as unknown as Schema<Exclude<T, undefined> | D>,
-        key,
+        { ...options, plainText: false },
       ),
   };
 }
+
+/** A text cut to the field's bound of signs. */
+const boundText = (o: FieldOptions) =>
+  z.pipe(
+    z.string(),
+    z.transform((v) => cutText(v, o.maxSigns ?? TEXT_SIGNS)),
+  );
 
 /** Missing key and JSON null both read as no value. */
 function nullish<T>(inner: Schema<T>): Schema<T | undefined> {
@@ -98,17 +115,20 @@ const whole = () => z.number().check(z.refine(Number.isInteger, 'expected a whol
 
 /** Field readers; each reads a key named after the member unless `.from(key)` says otherwise. */
 export const f = {
-  text: () => field(() => nullish(z.string()), undefined, true),
+  text: () => field((o) => nullish(boundText(o)), { plainText: true, maxSigns: TEXT_SIGNS }),
   int: () => field(() => nullish(whole())),
   num: () => field(() => nullish(z.number())),
   bool: () => field(() => nullish(z.boolean())),
-  textList: () => field(() => nullish(z.array(z.string()))),
-  intList: () => field(() => nullish(z.array(whole()))),
-  numList: () => field(() => nullish(z.array(z.number()))),
+  /** Each text cut to the bound of signs (`.cut`), as a text member is. */
+  textList: () =>
+    field((o) => nullish(z.array(boundText(o))), { maxSigns: TEXT_SIGNS, maxRows: ANSWER_ROWS }),
+  intList: () => field(() => nullish(z.array(whole())), { maxRows: ANSWER_ROWS }),
+  numList: () => field(() => nullish(z.array(z.number())), { maxRows: ANSWER_ROWS }),
   /** An inner record: absent when its key is missing or null. */
   record: <T>(parse: (json: unknown) => T) => field(() => nullish(nested(parse))),
   /** A list of records: absent unless its key holds a list. */
-  list: <T>(parse: (json: unknown) => T) => field(() => nullish(z.array(nested(parse)))),
+  list: <T>(parse: (json: unknown) => T) =>
+    field(() => nullish(z.array(nested(parse))), { maxRows: ANSWER_ROWS }),
   custom,
   /** Any JSON value, taken as received without a check; null reads as no value. */
   any: () => custom((v): unknown => v),
@@ -132,6 +152,7 @@ export function reader<S extends Shape>(shape: S): (json: unknown) => Parsed<S> 
   const keyOf = (m: string) => shape[m].key ?? m;
   const texts = members.filter((m) => shape[m].plainText);
   const others = members.filter((m) => !shape[m].plainText);
+  const lists = others.filter((m) => shape[m].maxRows !== undefined);
   let schema: Schema<Record<string, unknown>> | undefined;
   return (json) => {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
@@ -143,15 +164,14 @@ export function reader<S extends Shape>(shape: S): (json: unknown) => Parsed<S> 
       const value = input[keyOf(m)];
       if (value === undefined || value === null) out[m] = undefined;
       else if (typeof value === 'string') {
-        const max = shape[m].maxSigns;
-        out[m] = max === undefined ? value : cutText(value, max);
+        out[m] = cutText(value, shape[m].maxSigns ?? TEXT_SIGNS);
       } else throw new RecordParseError(`${keyOf(m)}: expected string`);
     }
     if (others.length === 0) return out as Parsed<S>;
     schema ??= z.object(
       Object.fromEntries(others.map((m) => [keyOf(m), shape[m].schema])) as Record<string, Schema<unknown>>,
     ) as unknown as Schema<Record<string, unknown>>;
-    const result = schema.safeParse(json);
+    const result = schema.safeParse(withRowsCapped(input, lists, keyOf, shape));
     if (!result.success) {
       const issue = result.error.issues[0];
       throw new RecordParseError(`${issue.path.join('.') || '(root)'}: ${issueText(issue)}`);
@@ -161,11 +181,33 @@ export function reader<S extends Shape>(shape: S): (json: unknown) => Parsed<S> 
   };
 }
 
-/** Parses a JSON list whose every element is one record. */
+/**
+ * `input`, or a copy whose lists longer than their member's bound keep their first rows (before their
+ * rows are read, so that a broken answer costs no more than a full one).
+ */
+function withRowsCapped(
+  input: Record<string, unknown>,
+  lists: readonly string[],
+  keyOf: (m: string) => string,
+  shape: Shape,
+): Record<string, unknown> {
+  let out = input;
+  for (const m of lists) {
+    const key = keyOf(m);
+    const value = input[key];
+    const max = shape[m].maxRows ?? ANSWER_ROWS;
+    if (!Array.isArray(value) || value.length <= max) continue;
+    if (out === input) out = { ...input };
+    out[key] = capRows(value, max, `the list "${key}"`);
+  }
+  return out;
+}
+
+/** Parses a JSON list whose every element is one record; at most `ANSWER_ROWS` of them, the first ones. */
 export function listOf<T>(parse: (json: unknown) => T): (json: unknown) => T[] {
   return (json) => {
     if (!Array.isArray(json)) throw new RecordParseError(`expected a JSON list, got ${describe(json)}`);
-    return json.map(parse);
+    return capRows(json, ANSWER_ROWS, 'a list answer').map(parse);
   };
 }
 

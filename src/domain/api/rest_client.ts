@@ -5,7 +5,7 @@ import {
   type HttpTransport,
 } from '../../common/network/http_transport';
 import { jsonText, RealNumber } from '../../data/models/json_text';
-import { RecordParseError } from '../../data/models/record_kit';
+import { listOf, RecordParseError } from '../../data/models/record_kit';
 
 /** Marks a query value as a real number; an absent value stays absent. */
 export function real(value: number | null | undefined): RealNumber | undefined {
@@ -91,14 +91,14 @@ export const answer = {
       if (body.value === null) throw new RecordParseError('expected a JSON object, got null');
       return fromJson(body.value);
     },
-  /** Records from the answer's JSON array, in array order. */
+  /** Records from the answer's JSON array, in array order (at most the bound of rows, the first ones). */
   list:
     <T>(fromJson: (json: unknown) => T): AnswerReader<T[]> =>
     (body) => {
       if (!body.json || !(body.value === null || Array.isArray(body.value)))
         throw new UnreadableAnswer('a JSON array');
       if (body.value === null) throw new RecordParseError('expected a JSON list, got null');
-      return body.value.map((item) => fromJson(item));
+      return listOf(fromJson)(body.value);
     },
   /** The decoded answer itself. */
   json: ((body) => {

@@ -1,5 +1,4 @@
 import type { InstanceRegistry } from '../../common/base/global_state';
-import { logger } from '../../common/logging/logger';
 import type { Favorites } from '../../data/models/favorite/get_product_favorite_response';
 import { DataTimeExtension } from '../../utils/data_time_extension';
 import { favoritesCache } from './favorite/favorites_cache';
@@ -16,16 +15,6 @@ export class IncompleteAnswerError extends Error {
 export function required<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new IncompleteAnswerError(what);
   return value;
-}
-
-/**
- * At most `limit` rows of an answered page, the first ones in the service's order: the page size the
- * request asked for, or the service's own. A longer page is cut, with one log line naming `what`.
- */
-export function capRows<T>(rows: T[], limit: number, what: string): T[] {
-  if (rows.length <= limit) return rows;
-  logger.warn(`[answer] ${what}: ${rows.length} rows on one page, the first ${limit} kept`);
-  return rows.slice(0, limit);
 }
 
 /** Product lists: drops the products whose id contains "qev" (case as received). */

@@ -1,7 +1,7 @@
 import { GALLERY_PICTURES } from '../../constants/answer_bounds';
 import { AuctionType } from '../../constants/auction_type';
 import type { Product } from '../../data/models/product/product_detail_response';
-import { capRows } from '../../domain/usecases/list_rules';
+import { capRows } from '../../utils/cap_rows';
 import { CurrencyFormat } from '../../utils/currency_format';
 import { DataTimeExtension } from '../../utils/data_time_extension';
 import { Seller } from '../account/model/seller';

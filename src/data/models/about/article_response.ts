@@ -1,4 +1,4 @@
-import { PLAIN_TEXT_SIGNS, TITLE_SIGNS } from '../../../constants/answer_bounds';
+import { HTML_SIGNS, PLAIN_TEXT_SIGNS, TITLE_SIGNS } from '../../../constants/answer_bounds';
 import { f, reader } from '../record_kit';
 
 const readArticle = reader({
@@ -6,7 +6,7 @@ const readArticle = reader({
   name: f.text(),
   title: f.text().cut(TITLE_SIGNS),
   description: f.text().cut(PLAIN_TEXT_SIGNS),
-  content: f.text(),
+  content: f.text().cut(HTML_SIGNS),
 });
 
 /** An information article. */

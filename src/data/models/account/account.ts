@@ -6,7 +6,7 @@ const read = reader({
   roles: f.textList().or([]),
   balance: f.num(),
   createdAt: f.text(),
-  email: f.text(),
+  email: f.text().cut(TITLE_SIGNS),
   tel: f.text(),
   firstName: f.text().cut(TITLE_SIGNS),
   lastName: f.text().cut(TITLE_SIGNS),

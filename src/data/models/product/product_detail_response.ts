@@ -45,7 +45,7 @@ export class Delivery {
 }
 
 const readProduct = reader({
-  id: f.text().from('_id'),
+  id: f.text().from('_id').cut(TITLE_SIGNS),
   categories: f.list(Category.fromJson),
   title: f.text().cut(TITLE_SIGNS),
   textDescription: f.text(),
@@ -60,7 +60,7 @@ const readProduct = reader({
   itemCondition: f.text(),
   taxRate: f.num(),
   status: f.text(),
-  seller: f.text(),
+  seller: f.text().cut(TITLE_SIGNS),
   sellerPoint: f.num(),
   sellerRating: f.num().or(0),
   fetchedAt: f.text(),

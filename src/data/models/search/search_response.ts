@@ -3,7 +3,7 @@ import { Products } from '../product/products';
 import { f, reader } from '../record_kit';
 
 const readSearches = reader({
-  query: f.text(),
+  query: f.text().cut(TITLE_SIGNS),
   category: f.text(),
   categoryName: f.text().cut(TITLE_SIGNS),
   lastSearched: f.num(),

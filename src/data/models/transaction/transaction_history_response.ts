@@ -1,3 +1,4 @@
+import { TITLE_SIGNS } from '../../../constants/answer_bounds';
 import { CurrencyFormat } from '../../../utils/currency_format';
 import { StateColor } from '../../../utils/mobile_number_format';
 import { thaiDateText } from '../history_display';
@@ -37,7 +38,7 @@ const byType: Record<string, readonly [string, number]> = {
 };
 
 const readProduct = reader({
-  auctionId: f.text(),
+  auctionId: f.text().cut(TITLE_SIGNS),
   id: f.text().from('_id'),
 });
 

@@ -1,7 +1,8 @@
 import type { GetProductFavoriteResponse } from '../../../data/models/favorite/get_product_favorite_response';
+import { capRows } from '../../../utils/cap_rows';
 import type { ResponseState } from '../../model/response_state';
 import { AppUseCase } from '../app_use_case';
-import { capRows, dropQevFavorites, required } from '../list_rules';
+import { dropQevFavorites, required } from '../list_rules';
 import { mergeIntoFavoritesCache, replaceFavoritesCache } from './favorites_cache';
 
 /** True when a page holds every favourite of the user: the first page, with all of the total in it. */

@@ -1,9 +1,7 @@
-import { SERVICE_PAGE_SIZE } from '../../../constants/answer_bounds';
 import type { HomeFeedEntity } from '../../../data/mappers/home_feed_entity';
 import type { HomeFeedMapper } from '../../../data/mappers/home_feed_mapper';
 import type { AppRepository } from '../../../data/repositories/app_repository';
 import { AppUseCase } from '../app_use_case';
-import { capRows } from '../list_rules';
 
 /**
  * Waits until every request has finished; when any failed, fails with the failure of the first one in
@@ -39,10 +37,6 @@ export class GetHomeFeedUseCase extends AppUseCase {
       this.repository.getCategory(),
       this.repository.getPopularProduct(),
     ] as const);
-    const rows = this.mapper.mapper(banners, categories, populars);
-    for (const row of rows) {
-      if (row.products) row.products = capRows(row.products, SERVICE_PAGE_SIZE, 'a popular strip');
-    }
-    return rows;
+    return this.mapper.mapper(banners, categories, populars);
   }
 }

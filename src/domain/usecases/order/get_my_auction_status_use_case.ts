@@ -1,11 +1,10 @@
-import { SERVICE_PAGE_SIZE } from '../../../constants/answer_bounds';
 import {
   MyAuctionStatus,
   type MyProductAuction,
 } from '../../../features/account/model/my_auction_status_response';
 import { MobileNumberFormat } from '../../../utils/mobile_number_format';
 import { AppUseCase } from '../app_use_case';
-import { capRows, dropQevAndRakuten, required } from '../list_rules';
+import { dropQevAndRakuten, required } from '../list_rules';
 
 /** The states of the auctions in progress, sent in this order. */
 export const AUCTION_STATES: readonly string[] = ['bid', 'snipe', 'pending', 'wait', 'buy', 'win', 'lose'];
@@ -76,11 +75,7 @@ export class GetMyAuctionStatusUseCase extends AppUseCase {
 
   /** One page in the service's order, without the service's own and Rakuten orders, each with its state label. */
   private async fetchOrders(page: number, states: readonly string[]): Promise<MyProductAuction[]> {
-    const orders = capRows(
-      required((await this.repository.getMyAuction(page, states)).orders, 'its list of orders'),
-      SERVICE_PAGE_SIZE,
-      'the orders',
-    );
+    const orders = required((await this.repository.getMyAuction(page, states)).orders, 'its list of orders');
     const kept = dropQevAndRakuten(orders, (o) => o.auctionId);
     for (const order of kept) order.productStateItem = MobileNumberFormat.mapStateItem(order.state);
     return kept;

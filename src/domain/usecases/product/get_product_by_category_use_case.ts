@@ -1,5 +1,4 @@
 import { globalIsLogin } from '../../../common/base/global_state';
-import { SERVICE_PAGE_SIZE } from '../../../constants/answer_bounds';
 import type { ProductByCategoryResponse } from '../../../data/models/product/product_by_category_response';
 import { AppUseCase } from '../app_use_case';
 import { filterAndLinkProducts } from './product_list_rules';
@@ -8,10 +7,6 @@ import { filterAndLinkProducts } from './product_list_rules';
 export class GetProductByCategoryUseCase extends AppUseCase {
   /** Filtered; linked to the favourites only while someone is signed in. Every failure reaches the caller. */
   async execute(category: string | undefined): Promise<ProductByCategoryResponse> {
-    return filterAndLinkProducts(
-      await this.repository.getProductByCategory(category),
-      globalIsLogin(),
-      SERVICE_PAGE_SIZE,
-    );
+    return filterAndLinkProducts(await this.repository.getProductByCategory(category), globalIsLogin());
   }
 }

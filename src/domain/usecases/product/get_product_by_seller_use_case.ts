@@ -1,4 +1,3 @@
-import { SERVICE_PAGE_SIZE } from '../../../constants/answer_bounds';
 import type { ProductByCategoryResponse } from '../../../data/models/product/product_by_category_response';
 import { AppUseCase } from '../app_use_case';
 import { filterAndLinkProducts } from './product_list_rules';
@@ -7,10 +6,6 @@ import { filterAndLinkProducts } from './product_list_rules';
 export class GetProductBySellerUseCase extends AppUseCase {
   /** Filtered and linked to the favourites. Every failure reaches the caller. */
   async execute(page: number, sellerId: string | undefined): Promise<ProductByCategoryResponse> {
-    return filterAndLinkProducts(
-      await this.repository.getProductBySeller(page, sellerId),
-      true,
-      SERVICE_PAGE_SIZE,
-    );
+    return filterAndLinkProducts(await this.repository.getProductBySeller(page, sellerId), true);
   }
 }

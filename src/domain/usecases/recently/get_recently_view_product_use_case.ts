@@ -1,8 +1,9 @@
 import { VIEWED_PAGE_SIZE } from '../../../constants/answer_bounds';
 import type { RecentlyViewProductResponse } from '../../../data/models/recently/recently_view_product_response';
+import { capRows } from '../../../utils/cap_rows';
 import type { ResponseState } from '../../model/response_state';
 import { AppUseCase } from '../app_use_case';
-import { capRows, dropQevAndRakuten, linkFavorites, required } from '../list_rules';
+import { dropQevAndRakuten, linkFavorites, required } from '../list_rules';
 
 /** The user's recently viewed products (first page, 20 entries). */
 export class GetRecentlyViewProductUseCase extends AppUseCase {

@@ -1,7 +1,6 @@
-import { SERVICE_PAGE_SIZE } from '../../../constants/answer_bounds';
 import type { TopUps } from '../../../data/models/topup/topup_history_response';
 import { AppUseCase } from '../app_use_case';
-import { capRows, required } from '../list_rules';
+import { required } from '../list_rules';
 
 /** One page of the top-up history, each entry with its display texts. */
 export class GetTopUpHistoryUseCase extends AppUseCase {
@@ -12,11 +11,7 @@ export class GetTopUpHistoryUseCase extends AppUseCase {
 
   /** A failure reaches the caller, so a list can tell it from an empty page. */
   async loadTopUpHistory(page: number): Promise<TopUps[]> {
-    const entries = capRows(
-      required((await this.repository.getTopUpHistory(page)).topups, 'its list of top-ups'),
-      SERVICE_PAGE_SIZE,
-      'the top-up history',
-    );
+    const entries = required((await this.repository.getTopUpHistory(page)).topups, 'its list of top-ups');
     return entries.map((entry) => entry.decorate());
   }
 }

@@ -1,7 +1,6 @@
-import { SERVICE_PAGE_SIZE } from '../../../constants/answer_bounds';
 import type { Transactions } from '../../../data/models/transaction/transaction_history_response';
 import { AppUseCase } from '../app_use_case';
-import { capRows, required } from '../list_rules';
+import { required } from '../list_rules';
 
 /** One page of the wallet transactions, each with its label, date text and signed amount. */
 export class GetTransactionHistoryUseCase extends AppUseCase {
@@ -12,10 +11,9 @@ export class GetTransactionHistoryUseCase extends AppUseCase {
 
   /** A failure reaches the caller, so a list can tell it from an empty page. */
   async loadTransactionHistory(page: number): Promise<Transactions[]> {
-    const entries = capRows(
-      required((await this.repository.getTransactionHistory(page)).transactions, 'its list of transactions'),
-      SERVICE_PAGE_SIZE,
-      'the transaction history',
+    const entries = required(
+      (await this.repository.getTransactionHistory(page)).transactions,
+      'its list of transactions',
     );
     return entries.map((entry) => entry.decorate());
   }

@@ -1,7 +1,6 @@
-import { SERVICE_PAGE_SIZE } from '../../../constants/answer_bounds';
 import type { Withdrawals } from '../../../data/models/withdrawal/withdrawal_history_response';
 import { AppUseCase } from '../app_use_case';
-import { capRows, required } from '../list_rules';
+import { required } from '../list_rules';
 
 /** One page of the withdrawal history, each entry with its date text, amount text and state label. */
 export class GetWithdrawalHistoryUseCase extends AppUseCase {
@@ -12,10 +11,9 @@ export class GetWithdrawalHistoryUseCase extends AppUseCase {
 
   /** A failure reaches the caller, so a list can tell it from an empty page. */
   async loadWithdrawalHistory(page: number): Promise<Withdrawals[]> {
-    const entries = capRows(
-      required((await this.repository.getWithdrawalHistory(page)).withdrawals, 'its list of withdrawals'),
-      SERVICE_PAGE_SIZE,
-      'the withdrawal history',
+    const entries = required(
+      (await this.repository.getWithdrawalHistory(page)).withdrawals,
+      'its list of withdrawals',
     );
     return entries.map((entry) => entry.decorate());
   }

@@ -32,7 +32,7 @@ export class MyAuctionStatus extends EnumValue {
 
 const readProductDetail = reader({
   prohibit: f.bool(),
-  auctionId: f.text(),
+  auctionId: f.text().cut(TITLE_SIGNS),
   category: f.text(),
   path: f.list(CategoryChild.fromJson),
   title: f.text().cut(TITLE_SIGNS),
@@ -94,7 +94,7 @@ const readOrder = reader({
   highFee: f.bool(),
   excelNote: f.any(),
   account: f.text(),
-  auctionId: f.text(),
+  auctionId: f.text().cut(TITLE_SIGNS),
   state: f.text(),
   lastBid: f.text(),
   createdAt: f.text(),
