@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../common/base/change_notifier';
 import { FakeIntersectionObservers } from '../../test/fake_intersection_observer';
+import { type ListLayout, ListLayoutScope, useListLayout } from './list_layout';
 import { PagedListEnd } from './paged_list_end';
 import { LOAD_MORE_DELAY_MS, Pager } from './pager';
 
@@ -34,7 +35,9 @@ class ListModel extends ChangeNotifier {
   }
 }
 
-function List({ model }: { model: ListModel }) {
+function List({ model, onLayout }: { model: ListModel; onLayout?: (layout: ListLayout) => void }) {
+  const layout = useListLayout();
+  if (layout) onLayout?.(layout);
   useSyncExternalStore(
     (change) => model.addListener(change),
     () => model.version,
@@ -117,5 +120,37 @@ describe('the end of a paged list', () => {
     expect(model.asked).toEqual([1, 2, 2, 2, 3]);
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['a', 'b']);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the end of a list whose rows are measured as they are drawn', () => {
+  /** The list in a layout scope, held as a virtual list holds it while its drawn rows are unmeasured. */
+  async function showHeld(model: ListModel) {
+    let layout: ListLayout | undefined;
+    render(
+      <ListLayoutScope>
+        <List model={model} onLayout={(l) => (layout = l)} />
+      </ListLayoutScope>,
+    );
+    const release = layout?.hold();
+    await act(() => model.pager.load());
+    return () => act(() => release?.());
+  }
+
+  it.each([
+    ['a short first page, its end still in view once measured, asks for the next', true, [1, 2]],
+    ['a long first page, its end out of view once measured, asks nothing', false, [1]],
+  ])('%s', async (_, inViewOnceMeasured, asked) => {
+    const model = new ListModel({ 1: ['a'], 2: [] });
+    // Laid out at estimated heights, the end stands in view.
+    observers.setAllVisible(true);
+    const measured = await showHeld(model);
+    await pause();
+    expect(model.asked).toEqual([1]);
+
+    observers.setAllVisible(inViewOnceMeasured);
+    await measured();
+    await pause();
+    expect(model.asked).toEqual(asked);
   });
 });

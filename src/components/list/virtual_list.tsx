@@ -6,11 +6,13 @@ import {
   type Ref,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
 import { type CustomContainerComponentProps, type CustomItemComponentProps, Virtualizer } from 'virtua';
+import { useListLayout } from './list_layout';
 
 /** Rows drawn before the page's scroll element is known, and in all where the browser cannot measure them. */
 const FIRST_ROWS = 12;
@@ -66,6 +68,12 @@ export function VirtualList<T>({
   const scrollRef = useRef<HTMLElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [startMargin, setStartMargin] = useState(0);
+  const layout = useListLayout();
+
+  // Until the virtualizer has taken over, the first rows stand in for the list: its end is not where it will be.
+  useLayoutEffect(() => {
+    if (measurable && !scroller) return layout?.hold();
+  }, [layout, scroller]);
 
   useEffect(() => {
     const element = anchor.current;
@@ -161,9 +169,17 @@ function listStyle(style: CSSProperties): CSSProperties {
   return { margin: 0, padding: 0, listStyle: 'none', ...style };
 }
 
-/** A row; its place and the list's length tell a screen reader where it is among the rows not drawn. */
+/**
+ * A row; its place and the list's length tell a screen reader where it is among the rows not drawn. The
+ * virtualizer keeps a row it has not measured yet hidden, at an estimated place: the layout is held meanwhile.
+ */
 function Row({ style, children, index, ref }: CustomItemComponentProps) {
   const { size } = useContext(ListAttributes);
+  const layout = useListLayout();
+  const unmeasured = style.visibility === 'hidden';
+  useLayoutEffect(() => {
+    if (unmeasured) return layout?.hold();
+  }, [layout, unmeasured]);
   return (
     <li ref={ref as Ref<HTMLLIElement>} style={style} aria-setsize={size} aria-posinset={index + 1}>
       {children}

@@ -3,6 +3,7 @@ import type { LoadState } from '../../common/base/load_state';
 import { GENERAL_FAILURE_TEXT } from '../../constants/dialog_texts';
 import { AppContent } from '../content/app_content';
 import { buildTransparentSeparator } from '../gridview/transparent_separator';
+import { ListLayoutScope } from '../list/list_layout';
 import { VirtualList } from '../list/virtual_list';
 import { AppLoading } from '../loading/app_loading';
 import { LoadView } from '../loading/load_view';
@@ -40,30 +41,32 @@ export function ProductListPage({ heading, state, emptyText, rows, end, onRefres
         <AppContent className={styles.content}>
           {onRefresh && <AppRefresher onRefresh={onRefresh} />}
           <h1 className={styles.heading}>{heading}</h1>
-          <LoadView
-            state={state}
-            failedText={GENERAL_FAILURE_TEXT}
-            isEmpty={rows.length === 0}
-            emptyView={<p className={styles.empty}>{emptyText}</p>}
-          >
-            {() => (
-              <VirtualList
-                items={rows}
-                keyOf={keyOfRow}
-                label={heading}
-                className={styles.rows}
-                rowHeight={112}
-              >
-                {({ row }, i) => (
-                  <>
-                    {i > 0 && buildTransparentSeparator()}
-                    {row}
-                  </>
-                )}
-              </VirtualList>
-            )}
-          </LoadView>
-          {end}
+          <ListLayoutScope>
+            <LoadView
+              state={state}
+              failedText={GENERAL_FAILURE_TEXT}
+              isEmpty={rows.length === 0}
+              emptyView={<p className={styles.empty}>{emptyText}</p>}
+            >
+              {() => (
+                <VirtualList
+                  items={rows}
+                  keyOf={keyOfRow}
+                  label={heading}
+                  className={styles.rows}
+                  rowHeight={112}
+                >
+                  {({ row }, i) => (
+                    <>
+                      {i > 0 && buildTransparentSeparator()}
+                      {row}
+                    </>
+                  )}
+                </VirtualList>
+              )}
+            </LoadView>
+            {end}
+          </ListLayoutScope>
           <div className={styles.bottom} />
         </AppContent>
       )}

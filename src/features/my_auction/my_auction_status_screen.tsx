@@ -5,6 +5,7 @@ import { errorOutcome, successOutcome } from '../../common/base/dialog_outcome';
 import { settings } from '../../common/config/app_settings';
 import { AppContent } from '../../components/content/app_content';
 import { buildTransparentSeparator } from '../../components/gridview/transparent_separator';
+import { ListLayoutScope } from '../../components/list/list_layout';
 import { PagedListEnd } from '../../components/list/paged_list_end';
 import { VirtualList } from '../../components/list/virtual_list';
 import { AppLoading } from '../../components/loading/app_loading';
@@ -66,37 +67,39 @@ export function MyAuctionStatusScreen() {
             <AppContent className={styles.content}>
               <AppRefresher onRefresh={() => vm.getMyAuction({ refresh: true })} />
               <h1 className={styles.heading}>{vm.getAuctionTitleStatus()}</h1>
-              <LoadView
-                state={vm}
-                failedText={GENERAL_FAILURE_TEXT}
-                isEmpty={vm.auctions.length === 0}
-                emptyView={<p className={styles.empty}>{NO_ORDERS_TEXT}</p>}
-              >
-                {() => (
-                  <VirtualList items={vm.auctions} keyOf={(order, i) => order.id ?? String(i)}>
-                    {(order) => (
-                      <>
-                        {buildTransparentSeparator()}
-                        <ItemMyAuctionStatusWidget
-                          order={order}
-                          onCancelSnipe={() =>
-                            void runOrderAction(vm, dialogs, navigator, order, 'cancelSnipe')
-                          }
-                          onPayFee={() => void runOrderAction(vm, dialogs, navigator, order, 'payFee')}
-                          onSeeDetails={() => void openOutsidePage(settings.getOr('accountPageUrl', ''))}
-                          onOpen={() => {
-                            if (!order.auctionId) return;
-                            void navigator
-                              .pushNamed(Routes.PRODUCT_DETAIL, order.auctionId)
-                              .then(() => vm.getMyAuction({ refresh: true }));
-                          }}
-                        />
-                      </>
-                    )}
-                  </VirtualList>
-                )}
-              </LoadView>
-              <PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMore()} />
+              <ListLayoutScope>
+                <LoadView
+                  state={vm}
+                  failedText={GENERAL_FAILURE_TEXT}
+                  isEmpty={vm.auctions.length === 0}
+                  emptyView={<p className={styles.empty}>{NO_ORDERS_TEXT}</p>}
+                >
+                  {() => (
+                    <VirtualList items={vm.auctions} keyOf={(order, i) => order.id ?? String(i)}>
+                      {(order) => (
+                        <>
+                          {buildTransparentSeparator()}
+                          <ItemMyAuctionStatusWidget
+                            order={order}
+                            onCancelSnipe={() =>
+                              void runOrderAction(vm, dialogs, navigator, order, 'cancelSnipe')
+                            }
+                            onPayFee={() => void runOrderAction(vm, dialogs, navigator, order, 'payFee')}
+                            onSeeDetails={() => void openOutsidePage(settings.getOr('accountPageUrl', ''))}
+                            onOpen={() => {
+                              if (!order.auctionId) return;
+                              void navigator
+                                .pushNamed(Routes.PRODUCT_DETAIL, order.auctionId)
+                                .then(() => vm.getMyAuction({ refresh: true }));
+                            }}
+                          />
+                        </>
+                      )}
+                    </VirtualList>
+                  )}
+                </LoadView>
+                <PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMore()} />
+              </ListLayoutScope>
               <div className={styles.bottom} />
             </AppContent>
           )}

@@ -2,6 +2,7 @@ import { AppScreen } from '../../common/base/app_screen';
 import { AppContent } from '../../components/content/app_content';
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../components/gridview/fixed_height_grid';
 import { VirtualGrid } from '../../components/gridview/virtual_grid';
+import { ListLayoutScope } from '../../components/list/list_layout';
 import { PagedListEnd } from '../../components/list/paged_list_end';
 import { AppLoading } from '../../components/loading/app_loading';
 import { LoadView } from '../../components/loading/load_view';
@@ -39,30 +40,32 @@ export function SellerHistoryScreen() {
             <AppContent className={styles.content}>
               <SellerInfoSection seller={vm.seller} />
               <div className={styles.strip} />
-              <LoadView state={vm} failedText={GENERAL_FAILURE_TEXT}>
-                {() => (
-                  <>
-                    <p className={styles.found}>{foundText(vm.foundCount)}</p>
-                    <section aria-label={SELLER_PRODUCTS_LABEL} className={styles.products}>
-                      <VirtualGrid delegate={GRID} items={vm.products}>
-                        {(product) => (
-                          <ItemProductCategory
-                            product={product}
-                            fluid
-                            favoritePending={vm.isFavoritePending(product)}
-                            onTap={() => openProductDetailOfItem(navigator, product.id)}
-                            onFavorite={() => {
-                              if (vm.isLogin) void vm.addFavoriteProduct(product);
-                              else void dialogs.showLoginDialog();
-                            }}
-                          />
-                        )}
-                      </VirtualGrid>
-                    </section>
-                  </>
-                )}
-              </LoadView>
-              <PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMore()} />
+              <ListLayoutScope>
+                <LoadView state={vm} failedText={GENERAL_FAILURE_TEXT}>
+                  {() => (
+                    <>
+                      <p className={styles.found}>{foundText(vm.foundCount)}</p>
+                      <section aria-label={SELLER_PRODUCTS_LABEL} className={styles.products}>
+                        <VirtualGrid delegate={GRID} items={vm.products}>
+                          {(product) => (
+                            <ItemProductCategory
+                              product={product}
+                              fluid
+                              favoritePending={vm.isFavoritePending(product)}
+                              onTap={() => openProductDetailOfItem(navigator, product.id)}
+                              onFavorite={() => {
+                                if (vm.isLogin) void vm.addFavoriteProduct(product);
+                                else void dialogs.showLoginDialog();
+                              }}
+                            />
+                          )}
+                        </VirtualGrid>
+                      </section>
+                    </>
+                  )}
+                </LoadView>
+                <PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMore()} />
+              </ListLayoutScope>
               <div className={styles.bottom} />
             </AppContent>
           )}

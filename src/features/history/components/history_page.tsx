@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { buildTransparentSeparator } from '../../../components/gridview/transparent_separator';
+import { ListLayoutScope } from '../../../components/list/list_layout';
 import { PagedListEnd } from '../../../components/list/paged_list_end';
 import { VirtualList } from '../../../components/list/virtual_list';
 import { AppLoading } from '../../../components/loading/app_loading';
@@ -30,25 +31,27 @@ export function HistoryPage<T>({
         <div className={styles.scroll}>
           <h1 className={styles.heading}>{title}</h1>
           <div className={styles.gap} />
-          <LoadView
-            state={vm}
-            failedText={GENERAL_FAILURE_TEXT}
-            isEmpty={rows.length === 0}
-            emptyView={<p className={styles.empty}>{NO_HISTORY_TEXT}</p>}
-          >
-            {() => (
-              // Rows never move: a page only adds after the last one, so a row is known by its place.
-              <VirtualList items={rows} className={styles.rows}>
-                {(row, i) => (
-                  <>
-                    {i > 0 && buildTransparentSeparator()}
-                    {row}
-                  </>
-                )}
-              </VirtualList>
-            )}
-          </LoadView>
-          <PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMore()} />
+          <ListLayoutScope>
+            <LoadView
+              state={vm}
+              failedText={GENERAL_FAILURE_TEXT}
+              isEmpty={rows.length === 0}
+              emptyView={<p className={styles.empty}>{NO_HISTORY_TEXT}</p>}
+            >
+              {() => (
+                // Rows never move: a page only adds after the last one, so a row is known by its place.
+                <VirtualList items={rows} className={styles.rows}>
+                  {(row, i) => (
+                    <>
+                      {i > 0 && buildTransparentSeparator()}
+                      {row}
+                    </>
+                  )}
+                </VirtualList>
+              )}
+            </LoadView>
+            <PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMore()} />
+          </ListLayoutScope>
           <div className={styles.bottom} />
         </div>
       )}
