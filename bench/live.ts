@@ -12,7 +12,8 @@ export interface Figure {
   /** The figure as printed. */
   shown: string;
   budget: string;
-  pass: boolean;
+  /** Absent for a figure shown beside others without a budget of its own. */
+  pass?: boolean;
   /** What was found beyond the budget, when it failed. */
   note?: string;
 }
@@ -30,8 +31,15 @@ interface Tick {
   frame: number;
 }
 
+interface Opening {
+  shownMs: number;
+  requestMs?: number;
+}
+
 interface ProbeWindow {
   __benchTicks: Tick[];
+  __benchOpening: (selector: string, requestPath: string) => Promise<Opening>;
+  __opening?: Promise<Opening>;
   __benchLive: () => { timers: string[]; listeners: string[] };
   __viewModels?: { created: number; disposed: number };
 }
@@ -342,5 +350,72 @@ export async function productPagesOpenedAndClosed({ page }: LiveStage): Promise<
       after.listeners.length,
       leftBehind(before.listeners, after.listeners),
     ),
+  ];
+}
+
+const OPENING_ROUNDS = 5;
+/** The first opening of the product page within this many times the second. */
+const FIRST_OPENING_RATIO = 1.3;
+const PRODUCT_REQUESTS = '/api/v2/product/';
+
+/** Taps the `n`th popular card of the home tab, times the product page's opening, and closes it again. */
+async function openedProduct(page: Page, n: number): Promise<Opening> {
+  await page.evaluate(
+    ([selector, requests]) => {
+      const w = window as unknown as ProbeWindow;
+      w.__opening = w.__benchOpening(selector, requests);
+    },
+    [`${PRODUCT_ROUTE} h1`, PRODUCT_REQUESTS],
+  );
+  await page
+    .locator('[data-tab="HomeFeedScreen"] section article')
+    .nth(n)
+    .getByRole('button')
+    .first()
+    .click();
+  const opening = await page.evaluate(() => (window as unknown as ProbeWindow).__opening);
+  await page.goBack();
+  await page.locator(PRODUCT_ROUTE).waitFor({ state: 'detached' });
+  if (!opening) throw new Error('the opening was not timed');
+  return opening;
+}
+
+/**
+ * A guest starts the app cold (cache off), waits on the home tab until it has settled, then opens a product
+ * page from a popular strip, goes back and opens another: from the tap to the first frame showing the
+ * product's title, and to the start of its first request, each the median of 5 starts.
+ */
+export async function productPageOpenings({ page, cdp }: LiveStage): Promise<Figure[]> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const first: Opening[] = [];
+  const second: Opening[] = [];
+  for (let round = 0; round < OPENING_ROUNDS; round++) {
+    await page.goto('/');
+    await page.locator('[data-tab="HomeFeedScreen"] section article').first().waitFor();
+    await settle(page);
+    first.push(await openedProduct(page, 0));
+    second.push(await openedProduct(page, 1));
+  }
+  const shown = (list: Opening[]) => spread(list.map((o) => o.shownMs)).median;
+  const request = (list: Opening[]) => spread(list.map((o) => o.requestMs ?? Number.NaN)).median;
+  const limit = shown(second) * FIRST_OPENING_RATIO;
+  return [
+    {
+      title: `first opening, tap to title ms, median of ${OPENING_ROUNDS}`,
+      shown: shown(first).toFixed(0),
+      budget: `<= ${FIRST_OPENING_RATIO}x the second: ${limit.toFixed(0)} ms`,
+      pass: shown(first) <= limit,
+    },
+    {
+      title: `second opening, tap to title ms, median of ${OPENING_ROUNDS}`,
+      shown: shown(second).toFixed(0),
+      budget: '-',
+    },
+    {
+      title: 'first request after the tap ms, first / second opening',
+      shown: `${request(first).toFixed(0)} / ${request(second).toFixed(0)}`,
+      budget: '-',
+    },
   ];
 }

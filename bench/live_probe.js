@@ -3,6 +3,9 @@
 // (the ticker's notify and the redraw React does for it), and the frame that follows it.
 //   window.__benchLive() -> { timers: [...], listeners: [...] }: what is pending or attached right now
 //   window.__benchTicks: { script, frame } milliseconds of every one-second interval run so far
+//   window.__benchOpening(selector, requestPath): resolves after the next click with the ms from the click to
+//     the first frame in which `selector` is visible (shownMs), and to the start of the first request whose
+//     address holds `requestPath` (requestMs)
 (() => {
   const native = {
     setTimeout: window.setTimeout.bind(window),
@@ -132,6 +135,27 @@
     const label = el.getAttribute('aria-label') || el.className?.toString().split(' ')[0] || '';
     return `<${el.localName}${label ? ` ${label}` : ''}>`;
   };
+
+  window.__benchOpening = (selector, requestPath) =>
+    new Promise((resolve) => {
+      const onClick = () => {
+        const tap = performance.now();
+        const frame = () => {
+          const shown = document.querySelector(selector);
+          if (!shown?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+            native.requestAnimationFrame(frame);
+            return;
+          }
+          const shownMs = performance.now() - tap;
+          const request = performance
+            .getEntriesByType('resource')
+            .find((e) => e.startTime >= tap && e.name.includes(requestPath));
+          resolve({ shownMs, requestMs: request ? request.startTime - tap : undefined });
+        };
+        native.requestAnimationFrame(frame);
+      };
+      native.add.call(window, 'click', onClick, { capture: true, once: true });
+    });
 
   window.__benchLive = () => {
     const listeners = [];

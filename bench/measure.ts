@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
+import { SCREENS_FETCHED_AHEAD } from '../src/constants/performance_marks';
 import type { BenchRow } from './rows';
 
 const probe = readFileSync(new URL('./shown_probe.js', import.meta.url), 'utf8');
@@ -9,8 +10,13 @@ export interface Sample {
   /** From navigation until every text of the first screen is visible. */
   shownMs: number;
   firstContentfulPaintMs: number;
-  /** JavaScript transferred (gzip) until the first screen is shown and the network is idle. */
+  /**
+   * JavaScript transferred (gzip) until the first screen is shown and the network is idle, without what the
+   * page fetches ahead for later screens once idle (from its performance mark `SCREENS_FETCHED_AHEAD` on).
+   */
   jsBytes: number;
+  /** JavaScript fetched ahead for later screens, from that mark until the network is idle (gzip). */
+  aheadBytes: number;
   /** The page's first chunk (the module script of its HTML), as transferred (gzip). */
   firstChunkBytes: number;
   flowMs?: number;
@@ -53,18 +59,20 @@ export async function measure(
     );
     const firstContentfulPaintMs = (await paint.jsonValue()) as number;
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
-    const { jsBytes, firstChunkBytes } = await page.evaluate(() => {
+    const { jsBytes, aheadBytes, firstChunkBytes } = await page.evaluate((mark) => {
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
         /\.m?js$/.test(new URL(e.name).pathname),
       );
+      const aheadFrom = performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? Number.POSITIVE_INFINITY;
       const first = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
       return {
-        jsBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
+        jsBytes: scripts.reduce((sum, e) => sum + (e.startTime < aheadFrom ? e.encodedBodySize : 0), 0),
+        aheadBytes: scripts.reduce((sum, e) => sum + (e.startTime >= aheadFrom ? e.encodedBodySize : 0), 0),
         firstChunkBytes: scripts.find((e) => e.name === first)?.encodedBodySize ?? 0,
       };
-    });
+    }, SCREENS_FETCHED_AHEAD);
 
-    if (!row.flow) return { shownMs, firstContentfulPaintMs, jsBytes, firstChunkBytes };
+    if (!row.flow) return { shownMs, firstContentfulPaintMs, jsBytes, aheadBytes, firstChunkBytes };
     const start = await page.evaluate((texts) => {
       (window as unknown as { __benchWatch: (t: readonly string[], k: string) => void }).__benchWatch(
         texts,
@@ -74,7 +82,7 @@ export async function measure(
     }, row.flow.shows);
     await row.flow.act(page);
     const flowMs = (await stampOf(page, '__benchFlow')) - start;
-    return { shownMs, firstContentfulPaintMs, jsBytes, firstChunkBytes, flowMs };
+    return { shownMs, firstContentfulPaintMs, jsBytes, aheadBytes, firstChunkBytes, flowMs };
   } finally {
     await context.close();
   }

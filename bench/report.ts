@@ -23,6 +23,7 @@ const metrics: readonly Metric[] = [
   { title: 'FCP ms', of: (s) => s.firstContentfulPaintMs, digits: 0 },
   firstChunkKb,
   jsKb,
+  { title: 'JS kB gzip fetched ahead', of: (s) => s.aheadBytes / 1000, digits: 1 },
   { title: 'flow ms', of: (s) => s.flowMs, digits: 0 },
 ];
 
@@ -146,7 +147,7 @@ export function liveReport(title: string, figures: ReadonlyMap<LiveRow, readonly
       f.title,
       f.shown,
       f.budget,
-      f.pass ? 'pass' : `FAIL${f.note ? ` (${f.note})` : ''}`,
+      f.pass === undefined ? '' : f.pass ? 'pass' : `FAIL${f.note ? ` (${f.note})` : ''}`,
     ]),
   );
   return [`== live rows, ${title} ==`, table([['', 'figure', 'measured', 'budget', ''], ...lines])].join(

@@ -1,5 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { type Figure, favoritesTicking, type LiveStage, productPagesOpenedAndClosed } from './live';
+import {
+  type Figure,
+  favoritesTicking,
+  type LiveStage,
+  productPageOpenings,
+  productPagesOpenedAndClosed,
+} from './live';
 import { appBenchSite, appSite, referenceSite, type Site, tabLabels } from './sites';
 
 /** One line of the bench's table: a page to open, and optionally a flow to time once it is shown. */
@@ -53,4 +59,5 @@ export interface LiveRow {
 export const liveRows: readonly LiveRow[] = [
   { name: 'favourites, 1,000 rows ticking', site: appBenchSite, run: favoritesTicking },
   { name: '20 product pages opened and closed', site: appBenchSite, run: productPagesOpenedAndClosed },
+  { name: 'product page, first and second opening', site: appBenchSite, run: productPageOpenings },
 ];

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { App, loadLocalizations } from './app';
 import { settingsFileText } from './common/config/settings_file';
 import { errorText } from './common/logging/logger';
+import { prefetchNextScreens } from './pages';
 import { startUp } from './start_up';
 import { whenIdleAfterFrame } from './utils/after_first_frame';
 import { prepareNumberFormats } from './utils/currency_format';
@@ -21,6 +22,8 @@ async function main(): Promise<void> {
   createRoot(container).render(<App textsLoaded={textsLoaded} />);
   // Building the first number formatter loads the number rules: done before the feed's prices need it.
   whenIdleAfterFrame(prepareNumberFormats);
+  // The screens a user opens next are fetched ahead, so that they open with their navigation.
+  whenIdleAfterFrame(() => void prefetchNextScreens());
 }
 
 function showStartUpFailure(container: HTMLElement, error: unknown): void {

@@ -2,17 +2,27 @@ import type { ComponentType } from 'react';
 import type { RoutePage } from './common/base/app_navigator';
 import { lazyScreen } from './common/base/lazy_screen';
 import type { Route } from './common/base/route';
+import { logger } from './common/logging/logger';
+import { SCREENS_FETCHED_AHEAD } from './constants/performance_marks';
 import { MainPagerScreen } from './features/main_pager/main_pager_screen';
 import { HOME, Routes } from './routes/routes';
 
-/** A route whose screen module is fetched when the route is first opened, with the loading control meanwhile. */
-export function lazyPage<A, R>(route: Route<A, R>, load: () => Promise<ComponentType>): RoutePage {
+/** A page whose screen module can be fetched ahead of its first opening. */
+export interface LazyPage extends RoutePage {
+  preload(): Promise<unknown>;
+}
+
+/**
+ * A route whose screen module is fetched when the route is first opened, with the loading control meanwhile;
+ * once fetched, the screen opens in the commit of its navigation.
+ */
+export function lazyPage<A, R>(route: Route<A, R>, load: () => Promise<ComponentType>): LazyPage {
   const screen = lazyScreen(load);
-  return { path: route.screen, build: () => <screen.View /> };
+  return { path: route.screen, build: () => <screen.View />, preload: screen.preload };
 }
 
 /** The route table: each path with a builder that makes a new screen every time it is opened. */
-export const pages: readonly RoutePage[] = [
+export const pages: readonly LazyPage[] = [
   lazyPage(Routes.PRODUCT_DETAIL, () =>
     import('./features/product/product_detail_screen').then((m) => m.ProductDetailScreen),
   ),
@@ -89,6 +99,24 @@ export const pages: readonly RoutePage[] = [
     import('./features/scan_qr/scan_qr_screen').then((m) => m.ScanQrScreen),
   ),
 ];
+
+/** The screens a user meets next from the home tab: the product page, bidding and the result list. */
+const NEXT_SCREENS: readonly Route<unknown, unknown>[] = [
+  Routes.PRODUCT_DETAIL,
+  Routes.AUCTION_NOW,
+  Routes.RESULT_SEARCH_SCREEN,
+];
+
+/** Fetches the modules of the screens a user meets next; one that fails is fetched again when opened. */
+export function prefetchNextScreens(): Promise<void> {
+  performance.mark(SCREENS_FETCHED_AHEAD);
+  const next = pages.filter((page) => NEXT_SCREENS.some((route) => route.screen === page.path));
+  return Promise.all(
+    next.map((page) =>
+      page.preload().catch((e: unknown) => logger.warn(`[screen] ${page.path} not fetched ahead: ${e}`)),
+    ),
+  ).then(() => undefined);
+}
 
 /** The home route "/": the main pager, in the first chunk. */
 export const homePage: RoutePage = {

@@ -1,9 +1,19 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator, AppNavigatorView } from './app_navigator';
 import { lazyScreen } from './lazy_screen';
+import { defineRoute } from './route';
 
 const Loaded = ({ label }: { label: string }) => <h1>{label}</h1>;
+
+const mounted = vi.fn();
+const Product = () => {
+  // Where a screen makes its view model and starts its requests.
+  useLayoutEffect(mounted, []);
+  return <h1>product</h1>;
+};
 
 describe('lazyScreen', () => {
   it('shows the loading control until the module is there, and fetches it once for every use', async () => {
@@ -19,6 +29,29 @@ describe('lazyScreen', () => {
     expect(await screen.findByRole('heading', { name: 'a' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'b' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a screen fetched ahead in the commit of its push: no loading control, its mount already run', async () => {
+    const product = lazyScreen(async () => Product);
+    await product.preload();
+    const route = defineRoute('PRODUCT', '/product');
+    const navigator = new AppNavigator();
+    render(
+      <AppNavigatorView
+        navigator={navigator}
+        pages={[
+          { path: '/', build: () => <p>home</p> },
+          { path: route.screen, build: () => <product.View /> },
+        ]}
+        handleBack={false}
+      />,
+    );
+    act(() => {
+      void navigator.pushNamed(route);
+    });
+    expect(screen.getByRole('heading', { name: 'product' })).toBeTruthy();
+    expect(screen.queryByRole('status', { name: 'กำลังโหลด' })).toBeNull();
+    expect(mounted).toHaveBeenCalledTimes(1);
   });
 
   it('shows the loading control while fetching', async () => {

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Component, type ComponentType, type ReactNode, useEffect, useReducer, useState } from 'react';
 import { AppLoading } from '../../components/loading/app_loading';
 import { LoadFailedView } from '../../components/loading/load_failed_view';
 import { logger } from '../logging/logger';
@@ -37,32 +37,64 @@ class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode 
   }
 }
 
-/** Wraps the import of a screen module; a failed fetch shows a Thai message with a retry. */
+/** A screen module: the screen once it has arrived, and the one shared fetch of it. */
+interface ScreenModule<P extends object> {
+  loaded?: ComponentType<P>;
+  fetch(): Promise<ComponentType<P>>;
+}
+
+function Fetched<P extends object>({ module, props }: { module: ScreenModule<P>; props: P }) {
+  const [, arrived] = useReducer((n: number) => n + 1, 0);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  useEffect(() => {
+    if (module.loaded) return;
+    let mounted = true;
+    module.fetch().then(
+      () => mounted && arrived(),
+      (error: unknown) => mounted && setFailure({ error }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [module]);
+  // To the boundary, which offers the retry.
+  if (failure) throw failure.error;
+  const Screen = module.loaded;
+  return Screen ? <Screen {...props} /> : <AppLoading />;
+}
+
+function LazyView<P extends object>({ module, props }: { module: ScreenModule<P>; props: P }) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <LoadBoundary onRetry={() => setAttempt((n) => n + 1)}>
+      <Fetched key={attempt} module={module} props={props} />
+    </LoadBoundary>
+  );
+}
+
+/**
+ * Wraps the import of a screen module; a failed fetch shows a Thai message with a retry. Once the module is
+ * there the screen is drawn in the render that mounts it, so a screen fetched ahead opens in the commit of
+ * its navigation. No Suspense: React would hold the reveal of a suspended screen for its fallback throttle.
+ */
 export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
-    pending ??= load().catch((e: unknown) => {
-      pending = undefined;
-      throw e;
-    });
-    return pending;
+  const module: ScreenModule<P> = {
+    fetch: () => {
+      pending ??= load().then(
+        (screen) => {
+          module.loaded = screen;
+          return screen;
+        },
+        (e: unknown) => {
+          pending = undefined;
+          throw e;
+        },
+      );
+      return pending;
+    },
   };
-  const makeInner = () => lazy(async () => ({ default: await preload() }));
-  let Inner = makeInner();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen module, at module level
-  function View(props: P) {
-    const [, setAttempt] = useState(0);
-    const retry = () => {
-      Inner = makeInner();
-      setAttempt((n) => n + 1);
-    };
-    return (
-      <LoadBoundary onRetry={retry}>
-        <Suspense fallback={<AppLoading />}>
-          <Inner {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
-  }
-  return { View, preload };
+  const View = (props: P) => <LazyView module={module} props={props} />;
+  return { View, preload: module.fetch };
 }
