@@ -4,6 +4,7 @@ interface CapacitorConfig {
   appName: string;
   webDir: string;
   android?: { allowMixedContent?: boolean };
+  ios?: { allowsLinkPreview?: boolean };
   plugins?: Record<string, Record<string, unknown>>;
 }
 
@@ -12,8 +13,12 @@ const config: CapacitorConfig = {
   appName: 'JP Auction',
   webDir: 'dist',
   android: { allowMixedContent: false },
+  // A long press on a link would preview and open it past the app's own checked opener.
+  ios: { allowsLinkPreview: false },
   plugins: {
     FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // The HTTP client calls the native HTTP plugin itself; the page's fetch stays the WebView's own.
+    CapacitorHttp: { enabled: false },
   },
 };
 

@@ -34,7 +34,7 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'blob:', ...origins]);
     expect(directive(policy, 'img-src')).toEqual(["'self'", 'blob:', 'https:', ...origins]);
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
-    for (const name of ['object-src', 'base-uri', 'frame-src', 'default-src']) {
+    for (const name of ['object-src', 'base-uri', 'frame-src', 'form-action', 'default-src']) {
       expect(directive(policy, name)).toEqual(["'none'"]);
     }
   });

@@ -29,7 +29,7 @@ export function serviceOrigins(settings: ReadonlyMap<string, string>): string[] 
 
 /**
  * The page's policy: scripts and style sheets from the app only, pictures from the app, the service and
- * https, connections to the app and the service, nothing embedded, no base address.
+ * https, connections to the app and the service, nothing embedded, no base address, no form sent anywhere.
  * Styles also allow inline elements: Ionic writes the styles of its components without a shadow root (ion-app,
  * ion-refresher, ...) as style elements in every web view, and of all of them where constructed style sheets
  * are missing (iOS before 16.4); the PIN field and the picture zoom add their own.
@@ -47,6 +47,7 @@ export function contentSecurityPolicy(settings: ReadonlyMap<string, string>): st
     "object-src 'none'",
     "base-uri 'none'",
     "frame-src 'none'",
+    "form-action 'none'",
   ].join('; ');
 }
 
