@@ -125,7 +125,7 @@ describe('main pager start-up', () => {
     expect(rate()).toEqual([0.25, 4]);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(TAB_LABELS);
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('หน้าแรก');
-    // Where the plugin cannot colour the status bar (here, the web), the pager paints the band itself.
+    // The pager paints the band under the status bar itself.
     expect(screen.getByTestId('status-bar').style.background).toBe('rgb(174, 18, 35)');
   });
 

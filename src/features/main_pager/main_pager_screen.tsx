@@ -10,7 +10,7 @@ import { LoginRestoreNotice } from './components/login_restore_notice';
 import styles from './main_pager_screen.module.css';
 import { MainPagerViewModel } from './main_pager_view_model';
 import { type MainTab, mainTabs } from './main_tabs';
-import { pluginColoursStatusBar, STATUS_BAR_COLOR, setStatusBarColor } from './status_bar';
+import { STATUS_BAR_COLOR, setStatusBarColor } from './status_bar';
 
 export interface MainPagerScreenProps {
   push?: PushMessaging;
@@ -72,15 +72,14 @@ function MainPagerView({ viewModel, push, tabs, onTap, onRetryLogin }: MainPager
 
   return (
     <div data-testid="main-pager" className={styles.pager}>
-      {!pluginColoursStatusBar() && (
-        // The band's colour is the one the plugin sets elsewhere, so it stays one value in code.
-        <div
-          aria-hidden="true"
-          data-testid="status-bar"
-          className={styles.statusBar}
-          style={{ background: STATUS_BAR_COLOR }}
-        />
-      )}
+      {/* The band under the status bar, as tall as its safe-area inset (none where the bar does not overlay
+          the page); its colour is the one the plugin sets on Android, so it stays one value in code. */}
+      <div
+        aria-hidden="true"
+        data-testid="status-bar"
+        className={styles.statusBar}
+        style={{ background: STATUS_BAR_COLOR }}
+      />
       <main className={styles.body}>
         <LoadView state={viewModel} isEmpty={!screens} emptyView={<AppLoading />}>
           {() =>

@@ -3,13 +3,12 @@ import { StatusBar } from '@capacitor/status-bar';
 
 export const STATUS_BAR_COLOR = '#AE1223';
 
-/** True where the plugin can colour the status bar (Android); elsewhere the app paints the band itself. */
-export function pluginColoursStatusBar(): boolean {
-  return Capacitor.getPlatform() === 'android';
-}
-
-/** Sets the status-bar colour through the plugin where it can; failures change nothing visible. */
+/**
+ * Colours the status bar through the plugin on Android, where a window that is not edge-to-edge (before
+ * Android 15) still takes it; failures change nothing visible. Edge-to-edge, the bar is transparent over
+ * the band the pager paints under it.
+ */
 export function setStatusBarColor(color: string = STATUS_BAR_COLOR): void {
-  if (!pluginColoursStatusBar()) return;
+  if (Capacitor.getPlatform() !== 'android') return;
   StatusBar.setBackgroundColor({ color }).catch(() => {});
 }
