@@ -12,3 +12,9 @@ export function runningSystem(): string {
 export function setRunningSystem(value: string | undefined): void {
   current = value;
 }
+
+/** The native shell the app runs in, undefined in a browser; what a test device plays does not change it. */
+export function nativeShell(): 'android' | 'ios' | undefined {
+  const platform = Capacitor.getPlatform();
+  return platform === 'android' || platform === 'ios' ? platform : undefined;
+}

@@ -1,5 +1,9 @@
+import { CapacitorHttp } from '@capacitor/core';
+import { nativeShell } from '../../platform/running_system';
 import { Token } from '../di/service_locator';
 import { errorText, logger, maskAddress, maskForLog } from '../logging/logger';
+import { fetchSender } from './fetch_sender';
+import type { HttpSender } from './http_sender';
 import {
   deleteHeader,
   type HttpRequest,
@@ -9,6 +13,7 @@ import {
   addressOf as joinedAddress,
   setHeader,
 } from './http_transport';
+import { NativeHttpSender } from './native_sender';
 
 /** Locator key of the one HTTP client. */
 export const HttpClient = new Token<HttpTransport>('HttpClient');
@@ -110,15 +115,31 @@ export function httpLogging(mode: HttpLogMode) {
 }
 
 /**
+ * What carries the requests: Capacitor's native HTTP on Android and iOS, where a WebView fetch to the
+ * service would need cross-origin grants that a service built for a native client does not give; the
+ * page's fetch in a browser.
+ */
+export function platformSender(): HttpSender {
+  const shell = nativeShell();
+  return shell ? new NativeHttpSender(CapacitorHttp, shell) : fetchSender;
+}
+
+export interface HttpClientOptions {
+  logMode?: HttpLogMode;
+  /** Default: the platform's (`platformSender`). */
+  sender?: HttpSender;
+}
+
+/**
  * The app's HTTP client: the service's base address, 120000 ms time-outs, then the bearer interceptor
  * followed by the logging interceptor.
  */
 export function createHttpClient(
   baseUrl: string,
   readToken: AccessTokenReader,
-  logMode: HttpLogMode = DEFAULT_HTTP_LOG_MODE,
+  { logMode = DEFAULT_HTTP_LOG_MODE, sender = platformSender() }: HttpClientOptions = {},
 ): HttpTransport {
-  const client = new HttpTransport({ baseURL: baseUrl, timeout: HTTP_TIMEOUT_MS });
+  const client = new HttpTransport({ baseURL: baseUrl, timeout: HTTP_TIMEOUT_MS }, sender);
   const log = httpLogging(logMode);
   // Request interceptors run in reverse order of registration: logging is added first so it runs last.
   client.interceptors.request.use(log.request);

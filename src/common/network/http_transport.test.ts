@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { senders } from '../../test/http_senders';
+import type { HttpSender } from './http_sender';
 import { addressOf, type HttpError, HttpTransport, isHttpError } from './http_transport';
 
 interface Received {
@@ -8,16 +10,22 @@ interface Received {
   url: string;
   type: string | undefined;
   body: string;
+  bytes: Buffer;
 }
 
 const received: Received[] = [];
 const server = createServer((req: IncomingMessage, res) => {
-  let body = '';
-  req.on('data', (c) => {
-    body += c;
-  });
+  const chunks: Buffer[] = [];
+  req.on('data', (c: Buffer) => chunks.push(c));
   req.on('end', () => {
-    received.push({ method: req.method ?? '', url: req.url ?? '', type: req.headers['content-type'], body });
+    const bytes = Buffer.concat(chunks);
+    received.push({
+      method: req.method ?? '',
+      url: req.url ?? '',
+      type: req.headers['content-type'],
+      body: bytes.toString('latin1'),
+      bytes,
+    });
     const url = (req.url ?? '').replace(/^\/api/, '');
     if (url === '/hang') return;
     if (url === '/moved') {
@@ -69,14 +77,15 @@ describe('addressOf', () => {
   });
 });
 
-describe('HttpTransport', () => {
-  const http = () => new HttpTransport({ baseURL: `${origin}/api/` });
+describe.each(senders)('HttpTransport over %s', (_, sender) => {
+  const http = () => new HttpTransport({ baseURL: `${origin}/api/` }, sender());
 
-  it('sends a plain value as JSON, a form as multipart, and no body with GET', async () => {
+  it('sends a plain value as JSON, a form as multipart with its file, and no body with GET', async () => {
     received.length = 0;
     await http().post('json', { a: 1 });
     const form = new FormData();
     form.append('role', 'private');
+    form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0x01])], { type: 'image/jpeg' }), 'slip.jpg');
     await http().request({ method: 'POST', url: 'form', data: form });
     await http().request({ method: 'GET', url: 'get', data: { ignored: true } });
     expect(received.map((r) => [r.method, r.url, r.type?.split(';')[0], r.body.includes('private')])).toEqual(
@@ -87,6 +96,10 @@ describe('HttpTransport', () => {
       ],
     );
     expect(received[0].body).toBe('{"a":1}');
+    expect(received[1].body).toContain(
+      'name="file"; filename="slip.jpg"\r\nContent-Type: image/jpeg\r\n\r\n',
+    );
+    expect(received[1].bytes.includes(Buffer.from([0xff, 0xd8, 0x01]))).toBe(true);
     expect(received[2].body).toBe('');
   });
 
@@ -108,7 +121,7 @@ describe('HttpTransport', () => {
     ]);
   });
 
-  it('gives a redirect back unfollowed when asked, and bytes as they came', async () => {
+  it('gives a redirect back unfollowed when asked, and bytes as they came, also of a failure', async () => {
     const moved = await http().request({
       url: `${origin}/moved`,
       maxRedirects: 0,
@@ -117,14 +130,23 @@ describe('HttpTransport', () => {
     expect(moved.status).toBe(302);
     const bytes = await http().request<ArrayBuffer>({ url: `${origin}/moved`, responseType: 'arraybuffer' });
     expect([...new Uint8Array(bytes.data)]).toEqual([37, 80, 68, 70]);
+    const refused = await http().request<ArrayBuffer>({
+      url: `${origin}/missing`,
+      responseType: 'arraybuffer',
+      validateStatus: (s) => s < 500,
+    });
+    expect([refused.status, new TextDecoder().decode(refused.data)]).toEqual([
+      404,
+      '{"message":"Not Found"}',
+    ]);
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['a time-out', () => new HttpTransport({ timeout: 50 }).get(`${origin}/hang`), 'ECONNABORTED'],
-    ['no connection', () => new HttpTransport().get('http://127.0.0.1:1/'), 'ERR_NETWORK'],
-    ['an address that is none', () => new HttpTransport().get('http://[bad/'), 'ERR_INVALID_URL'],
+  it.each<[string, (s: HttpSender) => Promise<unknown>, string]>([
+    ['a time-out', (s) => new HttpTransport({ timeout: 50 }, s).get(`${origin}/hang`), 'ECONNABORTED'],
+    ['no connection', (s) => new HttpTransport({}, s).get('http://127.0.0.1:1/'), 'ERR_NETWORK'],
+    ['an address that is none', (s) => new HttpTransport({}, s).get('http://[bad/'), 'ERR_INVALID_URL'],
   ])('fails %s without an answer', async (_, call, code) => {
-    const e = await failureOf(call);
+    const e = await failureOf(() => call(sender()));
     expect([e.code, e.response]).toEqual([code, undefined]);
   });
 });

@@ -1,3 +1,6 @@
+import { fetchSender } from './fetch_sender';
+import type { HttpSender, SentAnswer } from './http_sender';
+
 /** Header names and values of one request, in the case they were set with. */
 export type HttpHeaders = Record<string, string>;
 
@@ -78,9 +81,11 @@ export function addressOf(url: string | undefined, baseURL: string | undefined):
   return path === '' ? baseURL : `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-function hasHeader(headers: HttpHeaders, name: string): boolean {
+/** The value of `name` in any case; undefined when it is not set. */
+export function headerValue(headers: HttpHeaders, name: string): string | undefined {
   const lower = name.toLowerCase();
-  return Object.keys(headers).some((k) => k.toLowerCase() === lower);
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === lower);
+  return key === undefined ? undefined : headers[key];
 }
 
 /** Sets `name` (in any case) to `value`, replacing any value it had. */
@@ -110,7 +115,8 @@ function bodyOf(request: HttpRequest): BodyInit | undefined {
   const { data } = request;
   if (data === undefined || /^(GET|HEAD)$/i.test(request.method ?? 'GET')) return undefined;
   if (isPlainValue(data)) {
-    if (!hasHeader(request.headers, 'Content-Type')) request.headers['Content-Type'] = 'application/json';
+    if (headerValue(request.headers, 'Content-Type') === undefined)
+      request.headers['Content-Type'] = 'application/json';
     return JSON.stringify(data);
   }
   return data as BodyInit;
@@ -126,16 +132,19 @@ function decodedJson(text: string): unknown {
   }
 }
 
-async function readBody(answer: Response, type: HttpResponseType | undefined): Promise<unknown> {
-  if (type === 'arraybuffer') return answer.arrayBuffer();
+async function readBody(answer: SentAnswer, type: HttpResponseType | undefined): Promise<unknown> {
+  if (type === 'arraybuffer') return answer.bytes();
   const text = await answer.text();
   return type === 'text' ? text : decodedJson(text);
 }
 
+/** The marker of a time limit that ran out. */
+const EXPIRED = Symbol('expired');
+
 /**
- * A small HTTP client over `fetch`: a base address, a time limit for the whole exchange, request steps
- * (run last added first) and answer steps (run in the order added), every status outside the valid ones
- * a failure that carries the answer.
+ * A small HTTP client: a base address, a time limit for the whole exchange, request steps (run last added
+ * first) and answer steps (run in the order added), every status outside the valid ones a failure that
+ * carries the answer. Its sender carries the exchange: `fetch` unless another is given.
  */
 export class HttpTransport {
   readonly defaults: { baseURL?: string; timeout?: number };
@@ -148,7 +157,10 @@ export class HttpTransport {
     },
   };
 
-  constructor(defaults: { baseURL?: string; timeout?: number } = {}) {
+  constructor(
+    defaults: { baseURL?: string; timeout?: number } = {},
+    private readonly sender: HttpSender = fetchSender,
+  ) {
     this.defaults = { ...defaults };
   }
 
@@ -185,29 +197,18 @@ export class HttpTransport {
     }
     const abort = new AbortController();
     const limit = request.timeout ?? 0;
-    let timedOut = false;
-    const timer =
-      limit > 0
-        ? setTimeout(() => {
-            timedOut = true;
-            abort.abort();
-          }, limit)
-        : undefined;
+    const started = Date.now();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      if (limit > 0)
+        timer = setTimeout(() => {
+          abort.abort();
+          reject(EXPIRED);
+        }, limit);
+    });
     try {
-      const body = bodyOf(request);
-      const answer = await fetch(address, {
-        method: request.method,
-        headers: request.headers,
-        body,
-        redirect: request.maxRedirects === 0 ? 'manual' : 'follow',
-        signal: abort.signal,
-      });
-      const response: HttpResponse = {
-        data: await readBody(answer, request.responseType),
-        status: answer.status,
-        headers: Object.fromEntries(answer.headers),
-        config: request,
-      };
+      const exchange = this.exchange(request, address, limit, abort.signal);
+      const response = await (limit > 0 ? Promise.race([exchange, expired]) : exchange);
       const valid = request.validateStatus ?? ((s: number) => s >= 200 && s < 300);
       if (!valid(response.status)) {
         const code = response.status >= 400 && response.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
@@ -216,10 +217,37 @@ export class HttpTransport {
       return response;
     } catch (e) {
       if (isHttpError(e)) throw e;
-      if (timedOut) throw new HttpError(`timeout of ${limit}ms exceeded`, HttpError.ECONNABORTED, request);
+      // A sender whose own limits end the exchange fails once the limit has run out: also a time-out.
+      if (e === EXPIRED || (limit > 0 && Date.now() - started >= limit))
+        throw new HttpError(`timeout of ${limit}ms exceeded`, HttpError.ECONNABORTED, request);
       throw new HttpError('Network Error', HttpError.ERR_NETWORK, request);
     } finally {
       if (timer !== undefined) clearTimeout(timer);
     }
+  }
+
+  /** Sends the request and reads the whole answer, all within the time limit. */
+  private async exchange(
+    request: HttpRequest,
+    address: string,
+    limit: number,
+    signal: AbortSignal,
+  ): Promise<HttpResponse> {
+    const answer = await this.sender.send({
+      address,
+      method: request.method ?? 'GET',
+      headers: request.headers,
+      body: bodyOf(request),
+      responseType: request.responseType,
+      followRedirects: request.maxRedirects !== 0,
+      timeout: limit,
+      signal,
+    });
+    return {
+      data: await readBody(answer, request.responseType),
+      status: answer.status,
+      headers: answer.headers,
+      config: request,
+    };
   }
 }

@@ -7,6 +7,7 @@ import { RegisterRequest } from '../../data/models/authen/register/register_requ
 import { RecentlyViewProductRequest } from '../../data/models/recently/recently_view_product_request';
 import { RecordParseError } from '../../data/models/record_kit';
 import { ChangeUserProfileRequest } from '../../data/models/user/change_user_profile_request';
+import { senders } from '../../test/http_senders';
 import { RecordingServer, type Reply } from '../../test/recording_server';
 import { AppException, GENERAL_ERROR_MESSAGE, isTransportFailure } from '../model/app_exception';
 import { ApiServices } from './api_services';
@@ -98,7 +99,7 @@ describe('path', () => {
   });
 });
 
-describe('reading the answer', () => {
+describe.each(senders)('reading the answer over %s', (_, sender) => {
   const server = new RecordingServer();
   let http: HttpTransport;
   let api: ApiServices;
@@ -106,7 +107,7 @@ describe('reading the answer', () => {
 
   beforeAll(async () => {
     await server.start();
-    http = createHttpClient(server.url('/api/v2/'), async () => undefined);
+    http = createHttpClient(server.url('/api/v2/'), async () => undefined, { sender: sender() });
     api = new ApiServices(http);
     apiV2 = new ApiServicesV2(http);
   });
