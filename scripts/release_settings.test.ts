@@ -1,10 +1,11 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { parseSettings } from '../src/common/config/app_settings';
+import { contentSecurityPolicy, withPolicy } from './content_security_policy';
 import { releaseSettingsFaults } from './release_settings';
 import { readSettingsFile, settingsFilePath } from './settings_file';
 
@@ -87,28 +88,73 @@ describe('releaseSettingsFaults', () => {
 });
 
 describe('the check before a device build', () => {
-  const check = (file: string, demo?: string) =>
+  const ROOT = fileURLToPath(new URL('..', import.meta.url));
+  const env = (file: string, more: Record<string, string> = {}) => ({
+    ...process.env,
+    APP_SETTINGS_FILE: file,
+    APP_DEMO_BUILD: '',
+    ...more,
+  });
+  const check = (file: string, more?: Record<string, string>) =>
     spawnSync(
       process.execPath,
       ['--import', 'tsx', fileURLToPath(new URL('check_release_settings.ts', import.meta.url))],
-      {
-        env: { ...process.env, APP_SETTINGS_FILE: file, APP_DEMO_BUILD: demo ?? '' },
-        encoding: 'utf8',
-      },
+      { env: env(file, more), encoding: 'utf8' },
     );
   const settingsFile = (text: string) => {
     const file = join(mkdtempSync(join(tmpdir(), 'release-')), '.env-prod');
     writeFileSync(file, text);
     return file;
   };
+  const STAND_IN = 'baseUrl=http://127.0.0.1:8787/api/v2/';
+  const SERVICE = 'baseUrl=https://api.example.co.th/api/v2/';
+  /** A web bundle folder whose page carries the policy the build writes for `text`. */
+  const bundleFor = (text: string) => {
+    const dir = mkdtempSync(join(tmpdir(), 'bundle-'));
+    const html = withPolicy(
+      '<html><head><meta charset="UTF-8" /></head></html>',
+      contentSecurityPolicy(parseSettings(text)),
+    );
+    writeFileSync(join(dir, 'index.html'), html);
+    return dir;
+  };
 
   it.each([
-    ['refuses the stand-in', 'baseUrl=http://127.0.0.1:8787/api/v2/', undefined, 1],
-    ['lets a demo build through', 'baseUrl=http://127.0.0.1:8787/api/v2/', '1', 0],
-    ['lets the real service through', 'baseUrl=https://api.example.co.th/api/v2/', undefined, 0],
+    ['refuses the stand-in', STAND_IN, undefined, 1],
+    ['lets a demo build through', STAND_IN, '1', 0],
+    ['lets the real service through', SERVICE, undefined, 0],
   ])('%s', (_, text, demo, status) => {
-    const run = check(settingsFile(text), demo);
+    const run = check(settingsFile(text), { APP_DEMO_BUILD: demo ?? '' });
     expect(run.status, run.stderr).toBe(status);
     if (status === 1) expect(run.stderr).toContain('baseUrl: "http://127.0.0.1:8787" is not https');
+  });
+
+  it.each([
+    ['the bundle built from the file named', SERVICE, 0],
+    ['a bundle built from the stand-in file', STAND_IN, 1],
+  ])('run before the bundle is copied, takes %s', (_, builtFrom, status) => {
+    const run = check(settingsFile(SERVICE), { CAPACITOR_WEB_DIR: bundleFor(builtFrom) });
+    expect(run.status, run.stderr).toBe(status);
+    if (status === 1) expect(run.stderr).toContain('was built from another');
+  });
+
+  // `npx cap sync` and `npx cap copy` run these scripts of package.json before they copy the bundle into the
+  // native projects, as below: so a sync started without `native:sync` is checked too.
+  it.each(['capacitor:sync:before', 'capacitor:copy:before'])('runs as the Capacitor hook %s', (hook) => {
+    const scripts = (
+      JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { scripts: Record<string, string> }
+    ).scripts;
+    expect(scripts[hook]).toBeDefined();
+    const run = spawnSync(scripts[hook], {
+      shell: true,
+      cwd: ROOT,
+      env: env(settingsFile(STAND_IN), {
+        CAPACITOR_WEB_DIR: bundleFor(STAND_IN),
+        PATH: `${join(ROOT, 'node_modules/.bin')}:${process.env.PATH}`,
+      }),
+      encoding: 'utf8',
+    });
+    expect(run.status, run.stderr).toBe(1);
+    expect(run.stderr).toContain('baseUrl: "http://127.0.0.1:8787" is not https');
   });
 });

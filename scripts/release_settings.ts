@@ -1,3 +1,5 @@
+import { contentSecurityPolicy } from './content_security_policy.ts';
+
 /** Addresses of this machine as an emulator reaches it, beside the loopback names. */
 const HOST_ALIASES = [
   // The Android emulator's and Genymotion's names of the machine running them.
@@ -82,4 +84,29 @@ export function releaseSettingsFaults(settings: ReadonlyMap<string, string>): st
     }
   }
   return [...faults];
+}
+
+/** The policy a built index.html carries, as the build wrote it. */
+function builtPolicy(indexHtml: string): string | undefined {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(indexHtml);
+  return meta?.[1].replace(/&quot;/g, '"');
+}
+
+/**
+ * Why a built bundle is not the one for this settings file, if it is not: its page policy, written from the
+ * service addresses of the file it was built from, must be the one this file gives.
+ */
+export function bundleSettingsFault(
+  indexHtml: string,
+  settings: ReadonlyMap<string, string>,
+): string | undefined {
+  let expected: string;
+  try {
+    expected = contentSecurityPolicy(settings);
+  } catch (err) {
+    return err instanceof Error ? err.message : String(err);
+  }
+  if (builtPolicy(indexHtml) !== expected)
+    return 'its page policy is not the one of this file, so it was built from another';
+  return undefined;
 }
