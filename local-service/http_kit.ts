@@ -14,6 +14,7 @@ export const unauthorized = () => new Fail(401, 'Unauthorized');
 export const forbidden = () => new Fail(403, 'Forbidden');
 export const notFound = () => new Fail(404, 'Not Found');
 export const badRequest = () => new Fail(400, 'Bad Request');
+export const unsupportedMediaType = () => new Fail(415, 'Unsupported Media Type');
 
 /** The largest request body any route takes: enough for a photo upload. */
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
@@ -55,10 +56,12 @@ export const num = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 export const bool = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
 
-/** A positive whole page number from the query, 1 when absent or unreadable. */
+/** The page number of the query, from 1; 1 when absent. Any other value (0, -1, "2a", "") is refused. */
 export function pageOf(c: Context, key = 'page'): number {
-  const n = Number.parseInt(c.req.query(key) ?? '', 10);
-  return Number.isFinite(n) && n > 0 ? n : 1;
+  const value = c.req.query(key);
+  if (value === undefined) return 1;
+  if (!/^[1-9]\d{0,8}$/.test(value)) throw badRequest();
+  return Number(value);
 }
 
 export function paginate<T>(items: readonly T[], page: number, size: number): T[] {

@@ -281,6 +281,54 @@ describe('bad clients', () => {
     },
   );
 
+  it.each<[string, string, string, Record<string, string>, string | undefined, number]>([
+    [
+      'JSON typed as text',
+      'POST',
+      'favorite',
+      { 'content-type': 'text/plain' },
+      '{"auctionId":"x1160000002"}',
+      415,
+    ],
+    ['JSON of no type', 'DELETE', 'favorite/x1160000001', {}, '{}', 415],
+    [
+      'a form where JSON is due',
+      'POST',
+      'upload/',
+      { 'content-type': 'application/json' },
+      '{"role":"private"}',
+      415,
+    ],
+    [
+      'JSON with its character set',
+      'POST',
+      'favorite',
+      { 'content-type': 'application/json; charset=utf-8' },
+      '{"auctionId":"x1160000002"}',
+      200,
+    ],
+    ['a bodiless POST of no type', 'POST', 'withdrawal/send', {}, undefined, 200],
+    ['page 0', 'GET', 'topup?page=0', {}, undefined, 400],
+    ['page -1', 'GET', 'product?sellerId=tokyo_camera_base&page=-1', {}, undefined, 400],
+    ['a page that is no number', 'GET', 'order?page=1a', {}, undefined, 400],
+    ['page 1', 'GET', 'topup?page=1', {}, undefined, 200],
+    ['no page, which is page 1', 'GET', 'topup', {}, undefined, 200],
+  ])('answers %s as a service does', async (_, method, path, headers, body, status) => {
+    const token = await login('customer@demo.test');
+    // Refused before a script could answer for the service.
+    await script({ operation: `${method} ${path}`, status: 200, body: {} });
+    const res = await fetch(service.baseUrl + path, {
+      method,
+      headers: { authorization: `Bearer ${token}`, ...headers },
+      body: body === undefined ? undefined : new Blob([body]),
+    });
+    expect(res.status).toBe(status);
+    if (status !== 200)
+      expect(await res.json()).toEqual({
+        message: status === 415 ? 'Unsupported Media Type' : 'Bad Request',
+      });
+  });
+
   it('takes a photo-sized upload', async () => {
     const token = await login('customer@demo.test');
     const form = new FormData();

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { BASE_PATH, Control, type LoggedRequest, normalizePath, scriptedResponse } from './control';
 import { isStaff } from './fixtures/accounts';
 import type { AccountRec } from './fixtures/types';
-import { forbidden, isAdminFlag, unauthorized } from './http_kit';
+import { forbidden, isAdminFlag, pageOf, unauthorized, unsupportedMediaType } from './http_kit';
 import { IssuedSecrets } from './issued_secrets';
 import { type State, seedState } from './store';
 
@@ -78,8 +78,9 @@ export class Api {
   get(path: string, name: OperationName, handler: Handler): void {
     this.on('GET', path, name, handler);
   }
-  post(path: string, name: OperationName, handler: Handler): void {
-    this.on('POST', path, name, handler);
+  /** `bodyType`: the one type its body may have, JSON unless it says otherwise. */
+  post(path: string, name: OperationName, handler: Handler, bodyType = JSON_TYPE): void {
+    this.on('POST', path, name, handler, bodyType);
   }
   patch(path: string, name: OperationName, handler: Handler): void {
     this.on('PATCH', path, name, handler);
@@ -88,11 +89,15 @@ export class Api {
     this.on('DELETE', path, name, handler);
   }
 
-  on(method: string, path: string, name: OperationName, handler: Handler): void {
+  on(method: string, path: string, name: OperationName, handler: Handler, bodyType = JSON_TYPE): void {
     this.app.on(method, BASE_PATH + path, async (c) => {
       const operation = typeof name === 'function' ? await name(c) : name;
       const entry = c.get('entry');
       if (entry) entry.operation = operation;
+      // As a service does, before anything else (a script too): a body of another type than the route's is
+      // not read, and there is no page before page 1.
+      if (method !== 'GET' && !(await hasBodyOf(c, bodyType))) throw unsupportedMediaType();
+      pageOf(c);
       const scripted = await answerScripted(this.core, c, [
         operation,
         `${method} ${normalizePath(c.req.path)}`,
@@ -104,6 +109,14 @@ export class Api {
       return handler(c);
     });
   }
+}
+
+const JSON_TYPE = 'application/json';
+
+/** Whether the request's body, if it has one, is of `type` (parameters such as the character set aside). */
+async function hasBodyOf(c: Ctx, type: string): Promise<boolean> {
+  if ((await c.req.arrayBuffer()).byteLength === 0) return true;
+  return (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase() === type;
 }
 
 /** On the global clock, so that a test running the service in its own process can move it with fake timers. */

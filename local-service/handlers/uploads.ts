@@ -69,6 +69,7 @@ export function registerUploads(api: Api): void {
       if (!user) dropOldestAnonymous(core.state.uploads);
       return c.json({ upload: id });
     },
+    'multipart/form-data',
   );
 
   api.get('upload/:id/annotate', 'getAnnotatedUpload', (c) => {
