@@ -34,7 +34,7 @@ test('recently viewed lists the viewed products with their time left', async ({ 
 test('the seller history shows the seller and the found count, and stops at the end of its products', async ({
   page,
 }, testInfo) => {
-  // The pause before a later page runs on the test's clock.
+  // The pause before a later page runs on the test's clock, which is held before the list's end is reached.
   await page.clock.install();
   await page.goto('/');
   await page
@@ -56,6 +56,9 @@ test('the seller history shows the seller and the found count, and stops at the 
     const query = new URL(r.url()).searchParams;
     return query.get('sellerId') === 'tokyo_camera_base' && query.get('page') === '2';
   });
+  // Held from here, so that the paging indicator stays until the pause is run through, however slow the
+  // machine.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await cards.last().scrollIntoViewIfNeeded();
   if (shown < answer.found) {
     await expect(page.getByRole('status')).toBeVisible();
