@@ -77,6 +77,22 @@ test('a keyword search pages forward and back, and is sorted, filtered and narro
   expect([last?.get('category'), last?.get('page'), last?.has('query')]).toEqual(['23634', '1', false]);
 });
 
+test('a keyword holding "&", "=", "+" and "#" reaches the service whole and finds its product', async ({
+  page,
+}) => {
+  const keyword = 'R&B/Soul+Jazz #12 (A=440Hz)';
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'ค้นหา' }).click();
+  const tab = page.locator('[data-tab="SearchScreen"]');
+  await tab.getByRole('searchbox').fill(keyword);
+  await tab.getByRole('searchbox').press('Enter');
+
+  const list = results(page);
+  await expect(list.getByRole('heading', { name: 'พบ 1 รายการ ใน ทั้งหมด' })).toBeVisible();
+  await expect(list.getByText(`audio-technica ターンテーブル AT-LP60X ${keyword}`)).toBeVisible();
+  expect((await productQueries(page)).map((q) => q.get('query'))).toEqual([keyword]);
+});
+
 test('an advanced search with a price range lists only products within it', async ({ page }, testInfo) => {
   await page.goto('/');
   await page.getByRole('tab', { name: 'ค้นหา' }).click();
