@@ -31,7 +31,7 @@ beforeEach(() => {
 const open: Record<string, (d: ScreenDialogs) => unknown> = {
   error: (d) => d.showErrorDialog('ไม่สามารถทำรายการได้ในขณะนี้', 'ขออภัย'),
   success: (d) => d.showSuccessDialog('done', 'สำเร็จ'),
-  loading: (d) => d.showLoadingDialog(),
+  loading: (d) => d.withLoadingDialog(() => new Promise(() => {})),
   confirmation: (d) => d.showConfirmationDialog('sure?', () => {}),
   'account deletion': (d) => d.displayConfirmationToDeleteAccountDialog(() => {}),
   login: (d) => d.showLoginDialog(),
@@ -105,13 +105,13 @@ describe('shared dialogs', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it('closes the loading dialog by its handle only, even under a result dialog', () => {
-    let handle!: ReturnType<ScreenDialogs['showLoadingDialog']>;
+  it('closes the loading dialog when its work ends, even under a result dialog', async () => {
+    let finish!: () => void;
     act(() => {
-      handle = dialogs.showLoadingDialog();
+      void dialogs.withLoadingDialog(() => new Promise<void>((r) => (finish = r)));
       void dialogs.showErrorDialog('m', 'ขออภัย');
     });
-    act(() => handle.close());
+    await act(async () => finish());
     expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
     expect(screen.getByRole('heading').textContent).toBe('ขออภัย');
   });

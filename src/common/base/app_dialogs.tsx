@@ -3,13 +3,7 @@ import { AppStatusDialog, Status } from '../../components/dialog/app_status_dial
 import { AppImage } from '../../components/image/app_image';
 import { AppLoading } from '../../components/loading/app_loading';
 import styles from './app_dialogs.module.css';
-import {
-  type AppNavigator,
-  appNavigator,
-  type EntryHandle,
-  useCloseOwnEntry,
-  useNavigator,
-} from './app_navigator';
+import { type AppNavigator, appNavigator, useCloseOwnEntry, useNavigator } from './app_navigator';
 import type { DialogOutcome } from './dialog_outcome';
 
 export const DELETE_ACCOUNT_TITLE = 'ลบบัญชี';
@@ -74,9 +68,10 @@ function ImageDialogContent({ path, accessToken }: { path: string; accessToken: 
 export interface ScreenDialogs {
   showErrorDialog(message: string, title: string): Promise<void>;
   showSuccessDialog(message: string, title: string): Promise<void>;
-  /** Opens the busy indicator, which no tap or back closes; close it through the handle. */
-  showLoadingDialog(): EntryHandle;
-  /** Runs `work` behind the loading dialog, which is closed when the work ends, however it ends. */
+  /**
+   * Runs `work` behind the busy dialog, which no tap or back closes: the one way to it, so it is closed
+   * when the work ends, however it ends.
+   */
   withLoadingDialog<T>(work: () => Promise<T>): Promise<T>;
   /**
    * The dialog of `outcome`; once it is closed, the screen closes through `close` with the outcome's
@@ -98,7 +93,7 @@ export function createScreenDialogs(navigator: AppNavigator = appNavigator): Scr
       { label: title },
     );
   };
-  const showLoadingDialog = () =>
+  const openBusyDialog = () =>
     navigator.openDialog(
       <div className={styles.loading}>
         <AppLoading />
@@ -108,9 +103,8 @@ export function createScreenDialogs(navigator: AppNavigator = appNavigator): Scr
   return {
     showErrorDialog: (message, title) => statusDialog(Status.FAILED, message, title),
     showSuccessDialog: (message, title) => statusDialog(Status.SUCCESS, message, title),
-    showLoadingDialog,
     withLoadingDialog: async (work) => {
-      const loading = showLoadingDialog();
+      const loading = openBusyDialog();
       try {
         return await work();
       } finally {

@@ -267,13 +267,15 @@ describe('AppViewModel', () => {
     expect(vm.accessToken).toBe(expected);
   });
 
-  it('toggles the loading flag with a notification each time', () => {
+  it('holds the loading flag while a load runs, with a notification at its start and end', async () => {
     const vm = make();
     const listener = vi.fn();
     vm.addListener(listener);
-    vm.showLoading();
+    let finish!: () => void;
+    const run = vm.runLoad(() => new Promise<void>((r) => (finish = r)));
     expect(vm.isLoading).toBe(true);
-    vm.hideLoading();
+    finish();
+    await run;
     expect(vm.isLoading).toBe(false);
     expect(listener).toHaveBeenCalledTimes(2);
   });

@@ -21,9 +21,8 @@ if (counted) (globalThis as { __viewModels?: typeof counted }).__viewModels = co
 
 /** What every view model holds: the preference handle, the gateway, the load state and the login flag. */
 export class AppViewModel extends ChangeNotifier implements LoadState {
-  isLoading = false;
-  /** The last load run through `runLoad` failed; `retryLoad` runs it again. */
-  loadFailed = false;
+  private loading = false;
+  private failed = false;
   private lastLoad: LoadWork | undefined;
   private loadRun = 0;
   private isLoginValue = false;
@@ -67,31 +66,39 @@ export class AppViewModel extends ChangeNotifier implements LoadState {
     this.accessToken = (await store.get(PreferenceKey.accessToken)) ?? '';
   }
 
-  showLoading(): void {
-    this.isLoading = true;
-    this.notifyListeners();
+  /** The screen's load is running; set by `runLoad` alone. */
+  get isLoading(): boolean {
+    return this.loading;
   }
 
-  hideLoading(): void {
-    this.isLoading = false;
-    this.notifyListeners();
+  /** The last load run through `runLoad` failed; `retryLoad` runs it again. */
+  get loadFailed(): boolean {
+    return this.failed;
   }
 
   /**
-   * Runs `work` as the screen's load: `isLoading` while it runs, then `loadFailed` when it threw or gave
-   * false. A newer load takes over the flags of one still running. Gives whether it succeeded.
+   * Runs `work` as the screen's load, the only way to its flags: `isLoading` while it runs, then
+   * `loadFailed` when it threw or gave false. A newer load takes over the flags of one still running.
+   * Gives whether it succeeded.
    */
   async runLoad(work: LoadWork): Promise<boolean> {
     const run = ++this.loadRun;
     this.lastLoad = work;
-    this.loadFailed = false;
-    this.showLoading();
+    this.failed = false;
+    this.loading = true;
+    this.notifyListeners();
     const ok = await settleLoad(work);
     if (run === this.loadRun) {
-      this.loadFailed = !ok;
-      this.hideLoading();
+      this.failed = !ok;
+      this.loading = false;
+      this.notifyListeners();
     }
     return ok;
+  }
+
+  /** Forgets a failed load, where what is shown no longer comes from it. */
+  protected forgetLoadFailure(): void {
+    this.failed = false;
   }
 
   /** Runs the last load again (after a failure). */

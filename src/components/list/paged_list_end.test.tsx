@@ -24,14 +24,13 @@ class ListModel extends ChangeNotifier {
     });
   }
 
-  showLoading() {
+  async runLoad(work: () => Promise<unknown>) {
     this.isLoading = true;
     this.notifyListeners();
-  }
-
-  hideLoading() {
+    await work();
     this.isLoading = false;
     this.notifyListeners();
+    return true;
   }
 }
 

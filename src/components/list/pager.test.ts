@@ -3,16 +3,18 @@ import { LOAD_MORE_DELAY_MS, Pager, type PagerHost } from './pager';
 
 /** A host like a view model's, and a service whose pages are scripted: a list, or 'fail'. */
 function fixture(pages: Record<number, string[] | 'fail' | Promise<string[]>>) {
-  const host: PagerHost & { isLoading: boolean; shown: boolean[] } = {
+  const host: PagerHost & { isLoading: boolean; loadFailed: boolean; shown: boolean[] } = {
     isLoading: false,
+    loadFailed: false,
     shown: [],
-    showLoading() {
+    async runLoad(work) {
       this.isLoading = true;
       this.shown.push(true);
-    },
-    hideLoading() {
+      const ok = (await work()) !== false;
       this.isLoading = false;
+      this.loadFailed = !ok;
       this.shown.push(false);
+      return ok;
     },
     notifyListeners: vi.fn(),
   };
@@ -57,7 +59,8 @@ describe('a pager', () => {
     expect(pager.items).toEqual(['a', 'b', 'c']);
     expect(pager.isLoadingMore).toBe(false);
     // Only page 1 shows the whole-body loading state.
-    expect(host.shown).toEqual([true, false, false]);
+    expect(host.shown).toEqual([true, false]);
+    expect(host.notifyListeners).toHaveBeenCalledTimes(2);
   });
 
   it('asks for one page at a time however often the end is reached, and for the next once it has come', async () => {
@@ -98,12 +101,13 @@ describe('a pager', () => {
     const pages: Record<number, string[] | 'fail'> = { 1: 'fail' };
     const { host, pager } = fixture(pages);
     await pager.load();
-    expect(host.isLoading).toBe(false);
+    expect(host).toMatchObject({ isLoading: false, loadFailed: true });
     expect(pager.loadFailed).toBe(true);
     expect(pager.isLastPage).toBe(false);
 
     pages[1] = ['a'];
     await pager.load({ refresh: true });
+    expect(host.loadFailed).toBe(false);
     expect(pager.loadFailed).toBe(false);
     expect(pager.items).toEqual(['a']);
   });

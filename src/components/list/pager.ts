@@ -1,10 +1,8 @@
 /** What a pager needs of the view model that holds it (an `AppViewModel` has all of it). */
 export interface PagerHost {
   readonly isLoading: boolean;
-  /** Set when page 1 (the screen's load) has settled: whether it failed. */
-  loadFailed?: boolean;
-  showLoading(): void;
-  hideLoading(): void;
+  /** Runs page 1 as the screen's load: its loading state, and its failure when `work` gives false. */
+  runLoad(work: () => Promise<unknown>): Promise<boolean>;
   notifyListeners(): void;
 }
 
@@ -47,26 +45,33 @@ export class Pager<T> {
     }
     const generation = this.generation;
     const page = this.page;
-    if (page <= 1) this.host.showLoading();
-    let fetched: T[] | undefined;
-    try {
-      fetched = await this.fetchPage(page);
-    } catch {
-      fetched = undefined;
-    }
-    if (generation !== this.generation) return;
-    if (page <= 1) this.host.loadFailed = fetched === undefined;
-    if (fetched === undefined) {
-      this.loadFailed = true;
-      if (page > 1) this.page = page - 1;
+    // Gives false when the page failed; an answer of an earlier start is dropped.
+    const take = async (): Promise<boolean> => {
+      let fetched: T[] | undefined;
+      try {
+        fetched = await this.fetchPage(page);
+      } catch {
+        fetched = undefined;
+      }
+      if (generation !== this.generation) return true;
+      if (fetched === undefined) {
+        this.loadFailed = true;
+        if (page > 1) this.page = page - 1;
+      } else {
+        this.loadFailed = false;
+        this.items = page <= 1 ? fetched : [...this.items, ...fetched];
+        this.isLastPage = fetched.length === 0;
+        this.loadCount += 1;
+      }
+      this.isLoadingMore = false;
+      return fetched !== undefined;
+    };
+    if (page <= 1) {
+      await this.host.runLoad(take);
     } else {
-      this.loadFailed = false;
-      this.items = page <= 1 ? fetched : [...this.items, ...fetched];
-      this.isLastPage = fetched.length === 0;
-      this.loadCount += 1;
+      await take();
+      this.host.notifyListeners();
     }
-    this.isLoadingMore = false;
-    this.host.hideLoading();
   }
 
   /**

@@ -100,7 +100,9 @@ function ProductDetailView({ viewModel: vm, screen }: { viewModel: ProductDetail
   const favorite = (item: Products | NonNullable<typeof vm.product>) =>
     whenSignedIn(() => void vm.addFavoriteProduct(item));
 
-  const product = vm.isLoading ? undefined : vm.product;
+  // A missing product keeps the loading body until its dialog closes the page.
+  const loading = vm.isLoading || notFound;
+  const product = loading ? undefined : vm.product;
   const heart = product ? (
     <FavoriteHeartButton
       className={styles.barHeart}
@@ -118,7 +120,7 @@ function ProductDetailView({ viewModel: vm, screen }: { viewModel: ProductDetail
   return (
     <div className={styles.page}>
       <DefaultAppBar firstAction={heart} lastAction={shareButton} />
-      {vm.isLoading ? (
+      {loading ? (
         <AppLoading />
       ) : (
         <AppContent className={styles.content}>

@@ -69,47 +69,44 @@ export class ProductDetailViewModel extends AppViewModel {
   }
 
   /**
-   * Loads the whole page. Loads may overlap (a pull while one runs, a bid's result): the newest alone
-   * writes the page's members and ends the loading state. A missing product raises the not-found flag;
+   * Loads the whole page as its load. Loads may overlap (a pull while one runs, a bid's result): the newest
+   * alone writes the page's members and sets the load's flags. A missing product raises the not-found flag;
    * any other failure ends the loading with `loadFailed`.
    */
   async getProductDetail(): Promise<void> {
     const run = ++this.runs;
     const isNewest = () => run === this.runs && !this.isDisposed;
-    this.loadFailed = false;
-    this.showLoading();
-    try {
-      const token = await this.getLoginTokenUseCase.getToken();
-      const description = await this.getDescription();
-      if (!isNewest()) return;
-      this.isLogin = token !== '';
-      const signedIn = this.isLogin;
-      const account = signedIn ? await this.recordViewAndLoadAccount() : undefined;
-      const product = await this.getProduct();
-      if (!isNewest()) return;
-      if (product === 'not found') {
-        this.controller.productNotFound.value = true;
-        return;
+    await this.runLoad(async () => {
+      try {
+        const token = await this.getLoginTokenUseCase.getToken();
+        const description = await this.getDescription();
+        if (!isNewest()) return;
+        this.isLogin = token !== '';
+        const signedIn = this.isLogin;
+        const account = signedIn ? await this.recordViewAndLoadAccount() : undefined;
+        const product = await this.getProduct();
+        if (!isNewest()) return;
+        if (product === 'not found') {
+          this.controller.productNotFound.value = true;
+          return;
+        }
+        addShippingLine(product);
+        if (signedIn) {
+          product.productStateItem = await this.getProductState();
+          product.favorites = cachedFavoriteOf(product.id, this.registry);
+        }
+        product.relatedProducts = await this.getRelatedProducts(product);
+        fillDisplayMembers(product, description);
+        const history = await this.getProductAuctionHistory();
+        if (!isNewest()) return;
+        this.product = product;
+        this.account = account;
+        this.auctionHistory = history;
+      } catch (e) {
+        logger.info(`[product] ${this.productId}: ${errorText(e)}`);
+        return false;
       }
-      addShippingLine(product);
-      if (signedIn) {
-        product.productStateItem = await this.getProductState();
-        product.favorites = cachedFavoriteOf(product.id, this.registry);
-      }
-      product.relatedProducts = await this.getRelatedProducts(product);
-      fillDisplayMembers(product, description);
-      const history = await this.getProductAuctionHistory();
-      if (!isNewest()) return;
-      this.product = product;
-      this.account = account;
-      this.auctionHistory = history;
-      this.hideLoading();
-    } catch (e) {
-      logger.info(`[product] ${this.productId}: ${errorText(e)}`);
-      if (!isNewest()) return;
-      this.loadFailed = true;
-      this.hideLoading();
-    }
+    });
   }
 
   /** The bid history; an empty list when it cannot be had. */

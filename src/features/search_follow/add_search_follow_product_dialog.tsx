@@ -3,6 +3,7 @@ import { useCloseOwnEntry, useNavigator } from '../../common/base/app_navigator'
 import { AppScreen } from '../../common/base/app_screen';
 import { AppButton } from '../../components/button/app_button';
 import { AppLoading } from '../../components/loading/app_loading';
+import { LoadView } from '../../components/loading/load_view';
 import { EditTextWidget } from '../../components/text/edit_text_widget';
 import { SORRY_TITLE } from '../../constants/dialog_texts';
 import { showCategoryPicker } from '../search/category/search_product_category_screen';
@@ -28,31 +29,31 @@ function AddSearchView({ viewModel: vm }: { viewModel: AddSearchFollowProductVie
   };
   return (
     <section className={styles.card} aria-label={ADD_SEARCH_TITLE}>
-      {vm.isLoading ? (
-        <AppLoading height={160} />
-      ) : (
-        <>
-          <header className={styles.header}>
-            <h2 className={styles.title}>{ADD_SEARCH_TITLE}</h2>
-            <button type="button" className={styles.close} aria-label="ปิด" onClick={() => close()}>
-              <ClearIcon />
-            </button>
-          </header>
-          {EditTextWidget.showLabel(vm.keywordController, 'คำค้นหา')}
-          {EditTextWidget.showLabel(vm.categoryController, 'หมวดหมู่', {
-            hint: 'กรุณาเลือกหมวดหมู่',
-            readOnly: true,
-            onTap: () =>
-              showCategoryPicker(navigator, {
-                categoryPath: [],
-                mainCategories: vm.mainCategories,
-                onChoose: (category) => vm.setProductCategory(category),
-              }),
-            trailing: <ArrowDownIcon />,
-          })}
-          <AppButton text="เพิ่ม" onPressed={() => void add()} style={{ width: '100%', marginTop: 16 }} />
-        </>
-      )}
+      <LoadView state={vm} loadingView={<AppLoading height={160} />}>
+        {() => (
+          <>
+            <header className={styles.header}>
+              <h2 className={styles.title}>{ADD_SEARCH_TITLE}</h2>
+              <button type="button" className={styles.close} aria-label="ปิด" onClick={() => close()}>
+                <ClearIcon />
+              </button>
+            </header>
+            {EditTextWidget.showLabel(vm.keywordController, 'คำค้นหา')}
+            {EditTextWidget.showLabel(vm.categoryController, 'หมวดหมู่', {
+              hint: 'กรุณาเลือกหมวดหมู่',
+              readOnly: true,
+              onTap: () =>
+                showCategoryPicker(navigator, {
+                  categoryPath: [],
+                  mainCategories: vm.mainCategories,
+                  onChoose: (category) => vm.setProductCategory(category),
+                }),
+              trailing: <ArrowDownIcon />,
+            })}
+            <AppButton text="เพิ่ม" onPressed={() => void add()} style={{ width: '100%', marginTop: 16 }} />
+          </>
+        )}
+      </LoadView>
     </section>
   );
 }

@@ -33,17 +33,16 @@ export class AddSearchFollowProductViewModel extends AppViewModel {
     super(preference, repository);
   }
 
-  /** The picker's main categories ("ทั้งหมด" first); none when the request failed. */
+  /** The picker's main categories ("ทั้งหมด" first), as the dialog's load; none, with no failed state, when the request failed. */
   async getMainCategory(): Promise<void> {
-    this.showLoading();
-    try {
-      this.mainCategories = (await this.getCategoryUseCase.getCategory()).data?.child ?? [];
-    } catch (e) {
-      logger.info(`[saved search] ${errorText(e)}`);
-      this.mainCategories = [];
-    } finally {
-      this.hideLoading();
-    }
+    await this.runLoad(async () => {
+      try {
+        this.mainCategories = (await this.getCategoryUseCase.getCategory()).data?.child ?? [];
+      } catch (e) {
+        logger.info(`[saved search] ${errorText(e)}`);
+        this.mainCategories = [];
+      }
+    });
   }
 
   setProductCategory(category: CategoryChild): void {

@@ -167,14 +167,13 @@ describe('the add form', () => {
     expect(vm.validateInfo()).toBe(problem);
   });
 
-  it('offers the main categories with "ทั้งหมด" first, and none when they could not be read', async () => {
+  it('offers the main categories with "ทั้งหมด" first, and none without a failed state when they could not be read', async () => {
     const { vm, repository } = addFixture();
     await vm.getMainCategory();
     expect(vm.mainCategories.map((c) => c.name)).toEqual(['ทั้งหมด', 'กล้อง']);
     repository.getCategory.mockRejectedValue(transportFailure());
     await vm.getMainCategory();
-    expect(vm.mainCategories).toEqual([]);
-    expect(vm.isLoading).toBe(false);
+    expect(vm).toMatchObject({ mainCategories: [], isLoading: false, loadFailed: false });
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { AppScreen } from '../../common/base/app_screen';
 import { AppButton } from '../../components/button/app_button';
 import { AppImage } from '../../components/image/app_image';
 import { appImageAddress } from '../../components/image/image_address';
-import { AppLoading } from '../../components/loading/app_loading';
+import { LoadView } from '../../components/loading/load_view';
 import { Routes } from '../../routes/routes';
 import { whenTabShown } from '../main_pager/tab_visibility';
 import styles from './top_up_screen.module.css';
@@ -50,45 +50,45 @@ function TopUpView({ viewModel: vm, dialogs, navigator }: TopUpViewProps) {
 
   return (
     <div ref={root} className={styles.page}>
-      {vm.isLoading ? (
-        <AppLoading />
-      ) : (
-        <div className={styles.column}>
-          <h1 className={styles.title}>เติมเงินผ่าน Mobile Banking</h1>
-          <div className={styles.card}>
-            <button
-              type="button"
-              className={styles.qr}
-              aria-label="บันทึก QR Code ลงเครื่อง"
-              onClick={() => void saveQrCode()}
-            >
-              <AppImage
-                url={vm.qrImagePath === undefined ? '' : undefined}
-                path={vm.qrImagePath}
-                width={220}
-                height={220}
-                alt="QR Code สำหรับชำระเงิน"
-              />
-            </button>
-            <p className={styles.hint}>คลิ๊กที่ QR Code เพื่อดาวน์โหลด</p>
-            <DashWidget />
-            <button
-              type="button"
-              className={styles.link}
-              onClick={() => void navigator.pushNamed(Routes.ABOUT_DETAIL, HOW_TO_ARTICLE)}
-            >
-              คลิกเพื่อดูคลิปวิธีการเติมเงิน
-            </button>
-            <p className={styles.note}>หากต้องการถอนเงิน ระบบจะอนุมัติเงินเข้าบัญชีทุกวันจันทร์</p>
+      <LoadView state={vm}>
+        {() => (
+          <div className={styles.column}>
+            <h1 className={styles.title}>เติมเงินผ่าน Mobile Banking</h1>
+            <div className={styles.card}>
+              <button
+                type="button"
+                className={styles.qr}
+                aria-label="บันทึก QR Code ลงเครื่อง"
+                onClick={() => void saveQrCode()}
+              >
+                <AppImage
+                  url={vm.qrImagePath === undefined ? '' : undefined}
+                  path={vm.qrImagePath}
+                  width={220}
+                  height={220}
+                  alt="QR Code สำหรับชำระเงิน"
+                />
+              </button>
+              <p className={styles.hint}>คลิ๊กที่ QR Code เพื่อดาวน์โหลด</p>
+              <DashWidget />
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => void navigator.pushNamed(Routes.ABOUT_DETAIL, HOW_TO_ARTICLE)}
+              >
+                คลิกเพื่อดูคลิปวิธีการเติมเงิน
+              </button>
+              <p className={styles.note}>หากต้องการถอนเงิน ระบบจะอนุมัติเงินเข้าบัญชีทุกวันจันทร์</p>
+            </div>
+            <img className={styles.howTo} src="assets/images/how_to_payment.png" alt="ขั้นตอนการเติมเงิน" />
+            <AppButton
+              text="แจ้งชำระเงิน"
+              onPressed={() => void navigator.pushNamed(Routes.ADD_TOPUP_SCREEN)}
+              style={{ width: '100%', height: 48 }}
+            />
           </div>
-          <img className={styles.howTo} src="assets/images/how_to_payment.png" alt="ขั้นตอนการเติมเงิน" />
-          <AppButton
-            text="แจ้งชำระเงิน"
-            onPressed={() => void navigator.pushNamed(Routes.ADD_TOPUP_SCREEN)}
-            style={{ width: '100%', height: 48 }}
-          />
-        </div>
-      )}
+        )}
+      </LoadView>
     </div>
   );
 }

@@ -59,11 +59,11 @@ describe('getQrPayment', () => {
       { operation: 'getQRCodePayment', status: 500, body: { message: 'Internal Error' } },
     ],
     ['an unreadable answer', { operation: 'getQRCodePayment', raw: '<html>' }],
-  ])('ends the loading state without a path after %s', async (_, script) => {
+  ])('ends the loading state without a path or a failed state after %s', async (_, script) => {
     t.service.script(script);
     const vm = viewModel(new FakeSaver('granted', 'saved'));
     await vm.getQrPayment();
-    expect([vm.qrImagePath, vm.isLoading]).toEqual([undefined, false]);
+    expect([vm.qrImagePath, vm.isLoading, vm.loadFailed]).toEqual([undefined, false, false]);
   });
 });
 

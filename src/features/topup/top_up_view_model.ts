@@ -33,16 +33,16 @@ export class TopUpViewModel extends AppViewModel {
     super(preference, repository);
   }
 
+  /** The QR path, as the tab's load; a failed request leaves it absent, with no failed state. */
   async getQrPayment(): Promise<void> {
-    this.showLoading();
-    try {
-      const state = await this.getQrPaymentUseCase.getQrPayment();
-      if (state.data) this.qrImagePath = state.data.value;
-    } catch (e) {
-      logger.info(`[topup] the QR path was not read: ${errorText(e)}`);
-    } finally {
-      this.hideLoading();
-    }
+    await this.runLoad(async () => {
+      try {
+        const state = await this.getQrPaymentUseCase.getQrPayment();
+        if (state.data) this.qrImagePath = state.data.value;
+      } catch (e) {
+        logger.info(`[topup] the QR path was not read: ${errorText(e)}`);
+      }
+    });
   }
 
   /** Asks for the permission, then saves the picture at `address`. */

@@ -11,6 +11,7 @@ import {
   noClearFocus,
 } from '../../components/keyboard/keyboard_form_config';
 import { AppLoading } from '../../components/loading/app_loading';
+import { LoadView } from '../../components/loading/load_view';
 import { EditTextWidget } from '../../components/text/edit_text_widget';
 import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
 import { BAD_AMOUNT_TEXT, GENERAL_FAILURE_TEXT, SORRY_TITLE } from '../../constants/dialog_texts';
@@ -72,40 +73,42 @@ function WithdrawalView({ viewModel: vm, dialogs, close }: WithdrawalViewProps) 
     if (result !== undefined) close(result);
   };
 
-  if (vm.isLoading) {
-    return (
-      <div className={styles.loading}>
-        <DefaultAppBar />
-        <AppLoading />
-      </div>
-    );
-  }
+  const loading = (
+    <div className={styles.loading}>
+      <DefaultAppBar />
+      <AppLoading />
+    </div>
+  );
   return (
-    <FormPage title="ถอนเงิน" bottom={<FormPageButton text="ถัดไป" onPressed={() => void next()} />}>
-      <KeyboardActions config={keyboard} onClearFocus={noClearFocus}>
-        <p className={styles.note}>หลังจากตรวจสอบแล้วเงินจะเข้าบัญชีทุกวันจันทร์</p>
-        {EditTextWidget.showLabel(vm.bankController, 'บัญชีที่โอน*', {
-          hint: 'กรุณาเลือกธนาคาร',
-          readOnly: true,
-          onTap: () => void chooseBank(),
-          trailing: <img src="assets/images/ic_arrow_down.svg" alt="" width={24} height={24} />,
-        })}
-        {EditTextWidget.showLabel(vm.branchController, 'สาขา*', { textInputAction: 'next' })}
-        {EditTextWidget.showLabel(vm.accountNoController, 'เลขบัญชี*', { textInputAction: 'next' })}
-        {EditTextWidget.showLabel(vm.accountNameController, 'ชื่อบัญชี*', { textInputAction: 'next' })}
-        {EditTextWidget.showLabel(vm.amountController, 'จำนวนเงิน*', {
-          node: vm.amountFocusNode,
-          textInputType: 'decimal',
-          textInputAction: 'next',
-        })}
-        {EditTextWidget.showLabelWithMultiline(
-          vm.detailController,
-          'รายละเอียดเพิ่มเติม',
-          undefined,
-          'done',
-          'multiline',
-        )}
-      </KeyboardActions>
-    </FormPage>
+    <LoadView state={vm} loadingView={loading}>
+      {() => (
+        <FormPage title="ถอนเงิน" bottom={<FormPageButton text="ถัดไป" onPressed={() => void next()} />}>
+          <KeyboardActions config={keyboard} onClearFocus={noClearFocus}>
+            <p className={styles.note}>หลังจากตรวจสอบแล้วเงินจะเข้าบัญชีทุกวันจันทร์</p>
+            {EditTextWidget.showLabel(vm.bankController, 'บัญชีที่โอน*', {
+              hint: 'กรุณาเลือกธนาคาร',
+              readOnly: true,
+              onTap: () => void chooseBank(),
+              trailing: <img src="assets/images/ic_arrow_down.svg" alt="" width={24} height={24} />,
+            })}
+            {EditTextWidget.showLabel(vm.branchController, 'สาขา*', { textInputAction: 'next' })}
+            {EditTextWidget.showLabel(vm.accountNoController, 'เลขบัญชี*', { textInputAction: 'next' })}
+            {EditTextWidget.showLabel(vm.accountNameController, 'ชื่อบัญชี*', { textInputAction: 'next' })}
+            {EditTextWidget.showLabel(vm.amountController, 'จำนวนเงิน*', {
+              node: vm.amountFocusNode,
+              textInputType: 'decimal',
+              textInputAction: 'next',
+            })}
+            {EditTextWidget.showLabelWithMultiline(
+              vm.detailController,
+              'รายละเอียดเพิ่มเติม',
+              undefined,
+              'done',
+              'multiline',
+            )}
+          </KeyboardActions>
+        </FormPage>
+      )}
+    </LoadView>
   );
 }

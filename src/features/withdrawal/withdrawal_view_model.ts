@@ -41,16 +41,16 @@ export class WithdrawalViewModel extends AppViewModel {
     super(preference, repository);
   }
 
+  /** The banks offered, as the screen's load; a failed request leaves the list empty, with no failed state. */
   async getBankList(): Promise<void> {
-    this.showLoading();
-    try {
-      this.banks = (await this.getBankListUseCase.getBankList()) ?? [];
-    } catch (e) {
-      logger.info(`[withdrawal] the bank list was not read: ${errorText(e)}`);
-      this.banks = [];
-    } finally {
-      this.hideLoading();
-    }
+    await this.runLoad(async () => {
+      try {
+        this.banks = (await this.getBankListUseCase.getBankList()) ?? [];
+      } catch (e) {
+        logger.info(`[withdrawal] the bank list was not read: ${errorText(e)}`);
+        this.banks = [];
+      }
+    });
   }
 
   setBankData(bank: Banks): void {

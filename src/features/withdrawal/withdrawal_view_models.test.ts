@@ -32,12 +32,13 @@ async function filledForm(amount = '1,250.50'): Promise<WithdrawalViewModel> {
 }
 
 describe('WithdrawalViewModel', () => {
-  it('loads the banks, and an empty list when the request fails', async () => {
+  it('loads the banks, and an empty list without a failed state when the request fails', async () => {
     expect((await form()).banks.map((b) => b.name)).toContain('ธนาคารกรุงเทพ');
     t.service.script({ operation: 'getBankList', status: 500, body: { message: 'Internal Error' } });
     const failed = await form();
-    expect([failed.banks, failed.isLoading, failed.validateData()]).toEqual([
+    expect([failed.banks, failed.isLoading, failed.loadFailed, failed.validateData()]).toEqual([
       [],
+      false,
       false,
       'คุณยังไม่ได้เลือกธนาคาร',
     ]);

@@ -43,7 +43,7 @@ export class SearchProductCategoryViewModel extends AppViewModel {
       return;
     }
     this.isSubCategory = false;
-    this.loadFailed = false;
+    this.forgetLoadFailure();
     this.notifyListeners();
   }
 
