@@ -104,7 +104,7 @@ describe('downloadQrImage', () => {
   const server = new RecordingServer();
   beforeAll(() => server.start());
   afterAll(() => server.stop());
-  const http = () => createHttpClient(server.url('/api/v2/'), async () => 'acc_qr', 'release');
+  const http = () => createHttpClient(server.url('/api/v2/'), async () => 'acc_qr', { logMode: 'release' });
 
   it('asks with the bearer header and saves the bytes of a 200 answer', async () => {
     server.reply = () => ({ body: 'PNG', contentType: 'image/png' });
