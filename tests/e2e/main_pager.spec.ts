@@ -98,7 +98,9 @@ test('the account tab opens the login dialog while signed out, and back closes i
   await expect(page).toHaveURL(`${APP}/`);
 });
 
-test('a restore that gets no answer says so, and the retry signs in', async ({ page }, testInfo) => {
+test('a restore that gets no answer says so, and the retry signs in and keeps the tabs as they were', async ({
+  page,
+}, testInfo) => {
   const login = await page.request.post(`${SERVICE}/api/v2/auth/login/`, {
     data: { email: 'vip@demo.test', password: 'Demo1234', device: 'e2e' },
   });
@@ -122,9 +124,19 @@ test('a restore that gets no answer says so, and the retry signs in', async ({ p
   });
   expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_login_token'))).toBe(refreshToken);
 
+  await page.getByRole('tab', { name: 'ค้นหา' }).click();
+  const search = page.locator('[data-tab="SearchScreen"]').getByRole('searchbox');
+  await search.fill('กล้อง');
   await notice.getByRole('button', { name: 'ลองใหม่' }).click();
   await expect(notice).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.locator('[data-tab]')).toHaveCount(5);
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('ค้นหา');
+  await expect(search).toHaveValue('กล้อง');
+  await testInfo.attach('after the retry at 390 by 844', {
+    body: await page.screenshot({ fullPage: false }),
+    contentType: 'image/png',
+  });
   await page.getByRole('tab', { name: 'บัญชี' }).click();
   await expect(page.getByRole('tab', { selected: true })).toHaveText('บัญชี');
   await expect(page.getByRole('dialog')).toHaveCount(0);
