@@ -2,6 +2,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/app_settings';
+import { LocatorScope } from '../di/locator_scope';
+import { ServiceLocator } from '../di/service_locator';
+import { createHttpClient, HttpClient } from '../network/http_client';
 import { createScreenDialogs, type ScreenDialogs, setLoginDialogBuilder } from './app_dialogs';
 import { AppNavigator, AppNavigatorView } from './app_navigator';
 
@@ -19,12 +22,18 @@ beforeEach(() => {
   setLoginDialogBuilder(() => <p>login card</p>);
   navigator = new AppNavigator();
   dialogs = createScreenDialogs(navigator);
+  const locator = new ServiceLocator();
+  locator.registerLazySingleton(HttpClient, () =>
+    createHttpClient(settings.get('baseUrl'), async () => undefined, { logMode: 'release' }),
+  );
   render(
-    <AppNavigatorView
-      navigator={navigator}
-      handleBack={false}
-      pages={[{ path: '/', build: () => <p>home</p> }]}
-    />,
+    <LocatorScope locator={locator}>
+      <AppNavigatorView
+        navigator={navigator}
+        handleBack={false}
+        pages={[{ path: '/', build: () => <p>home</p> }]}
+      />
+    </LocatorScope>,
   );
 });
 
@@ -120,9 +129,11 @@ describe('shared dialogs', () => {
     await act(async () => {
       void dialogs.showImageDialog('slip/1.jpg', 'tok');
     });
-    expect(fetch).toHaveBeenCalledWith('http://127.0.0.1:8787/images/slip/1.jpg', {
-      headers: { Authorization: 'Bearer tok' },
-    });
+    const [address, init] = vi.mocked(fetch).mock.calls[0];
+    expect([address, new Headers(init?.headers).get('Authorization')]).toEqual([
+      'http://127.0.0.1:8787/images/slip/1.jpg',
+      'Bearer tok',
+    ]);
     await waitFor(() =>
       expect(screen.getByRole('dialog').querySelector('img')?.getAttribute('src')).toBe('blob:slip'),
     );

@@ -105,10 +105,11 @@ export class AppInjection {
 
   buildHttpClient() {
     const baseUrl = this.settings.get('baseUrl');
-    return createHttpClient(baseUrl, async () => {
+    const reader = async () => {
       const store = await this.locator.get(AppPreference).preferences;
       return store.get(PreferenceKey.accessToken);
-    });
+    };
+    return createHttpClient(baseUrl, reader, { imageUrl: this.settings.getOr('imageUrl', '') });
   }
 
   private providePreference(): void {

@@ -53,21 +53,22 @@ const service = startServer((req) => {
   if (url.includes('locked')) return [401, JSON.stringify({ message: 'Unauthorized' })];
   return [200, '{}'];
 });
+const pictures = startServer(() => [200, 'GIF89a']);
 const other = startServer(() => [200, '{}']);
 let serviceBase = '';
+let picturesOrigin = '';
 let otherOrigin = '';
 
 beforeAll(async () => {
   serviceBase = `${await listen(service.server)}/api/v2/`;
+  picturesOrigin = await listen(pictures.server);
   otherOrigin = await listen(other.server);
 });
 afterAll(() => {
-  service.server.close();
-  other.server.close();
+  for (const s of [service, pictures, other]) s.server.close();
 });
 beforeEach(() => {
-  service.seen.length = 0;
-  other.seen.length = 0;
+  for (const s of [service, pictures, other]) s.seen.length = 0;
 });
 
 /** Every console line written while the test runs. */
@@ -82,6 +83,7 @@ function logLines(): string[] {
 describe.each(senders)('the HTTP client over %s', (_, sender) => {
   function client(store: MemoryKeyValueStore, mode?: HttpLogMode) {
     return createHttpClient(serviceBase, () => store.get('access_token'), {
+      imageUrl: `${picturesOrigin}/images/`,
       logMode: mode,
       sender: sender(),
     });
@@ -108,10 +110,15 @@ describe.each(senders)('the HTTP client over %s', (_, sender) => {
       expect(service.seen.map((s) => s.authorization)).toEqual([undefined, 'Bearer fresh', undefined]);
     });
 
-    it('is never sent to another origin', async () => {
-      await client(new MemoryKeyValueStore({ access_token: 'tok-1' })).get(`${otherOrigin}/picture.jpg`);
-      expect(other.seen).toHaveLength(1);
-      expect(other.seen[0].authorization).toBeUndefined();
+    it('goes to the pictures\' origin of "imageUrl" too, and never to another, not even when set by the caller', async () => {
+      const http = client(new MemoryKeyValueStore({ access_token: 'tok-1' }));
+      const headers = { Authorization: 'Bearer tok-1' };
+      await http.get(`${picturesOrigin}/images/slip-t01.jpg`, { responseType: 'arraybuffer' });
+      await http.get(`${otherOrigin}/picture.jpg`, { headers });
+      expect([pictures.seen, other.seen]).toEqual([
+        [{ url: '/images/slip-t01.jpg', authorization: 'Bearer tok-1' }],
+        [{ url: '/picture.jpg', authorization: undefined }],
+      ]);
     });
   });
 

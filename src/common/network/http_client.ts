@@ -2,6 +2,7 @@ import { CapacitorHttp } from '@capacitor/core';
 import { nativeShell } from '../../platform/running_system';
 import { Token } from '../di/service_locator';
 import { errorText, logger, maskAddress, maskForLog } from '../logging/logger';
+import { bearerOrigins, onBearerOrigin } from './bearer_origins';
 import { fetchSender } from './fetch_sender';
 import type { HttpSender } from './http_sender';
 import {
@@ -26,24 +27,21 @@ function timeoutOf(setting: string | undefined): number {
   return Number.isInteger(ms) && ms > 0 ? ms : 120000;
 }
 
-/** True when `url` (resolved against `baseUrl`) lies on the service's origin. */
-export function isServiceAddress(url: string | undefined, baseUrl: string, serviceBaseUrl: string): boolean {
-  try {
-    const target = new URL(url ?? '', baseUrl || serviceBaseUrl);
-    return target.origin === new URL(serviceBaseUrl).origin;
-  } catch {
-    return false;
-  }
-}
-
 /** Reads the stored access token afresh; absent when none is stored. */
 export type AccessTokenReader = () => Promise<string | undefined>;
 
-/** Adds "Authorization: Bearer <token>" from the stored access token, only for the service's origin. */
-export function bearerInterceptor(readToken: AccessTokenReader, serviceBaseUrl: string) {
+/**
+ * Adds "Authorization: Bearer <token>" from the stored access token, only for `origins` (`bearerOrigins`);
+ * a request to any other origin goes without that header, also one its caller set.
+ */
+export function bearerInterceptor(
+  readToken: AccessTokenReader,
+  serviceBaseUrl: string,
+  origins: readonly string[],
+) {
   return async (config: HttpRequest): Promise<HttpRequest> => {
     const token = (await readToken()) ?? '';
-    if (!isServiceAddress(config.url, config.baseURL ?? '', serviceBaseUrl)) {
+    if (!onBearerOrigin(config.url, config.baseURL || serviceBaseUrl, origins)) {
       deleteHeader(config.headers, 'Authorization');
       return config;
     }
@@ -125,6 +123,8 @@ export function platformSender(): HttpSender {
 }
 
 export interface HttpClientOptions {
+  /** The "imageUrl" setting: its origin also gets the bearer header. */
+  imageUrl?: string;
   logMode?: HttpLogMode;
   /** Default: the platform's (`platformSender`). */
   sender?: HttpSender;
@@ -137,13 +137,13 @@ export interface HttpClientOptions {
 export function createHttpClient(
   baseUrl: string,
   readToken: AccessTokenReader,
-  { logMode = DEFAULT_HTTP_LOG_MODE, sender = platformSender() }: HttpClientOptions = {},
+  { imageUrl = '', logMode = DEFAULT_HTTP_LOG_MODE, sender = platformSender() }: HttpClientOptions = {},
 ): HttpTransport {
   const client = new HttpTransport({ baseURL: baseUrl, timeout: HTTP_TIMEOUT_MS }, sender);
   const log = httpLogging(logMode);
   // Request interceptors run in reverse order of registration: logging is added first so it runs last.
   client.interceptors.request.use(log.request);
-  client.interceptors.request.use(bearerInterceptor(readToken, baseUrl));
+  client.interceptors.request.use(bearerInterceptor(readToken, baseUrl, bearerOrigins(baseUrl, imageUrl)));
   client.interceptors.response.use(log.response, log.failure);
   return client;
 }

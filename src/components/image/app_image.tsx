@@ -1,6 +1,9 @@
 import { type CSSProperties, useEffect, useState } from 'react';
+import { useLocator } from '../../common/di/locator_scope';
+import type { ServiceLocator } from '../../common/di/service_locator';
+import { HttpClient } from '../../common/network/http_client';
 import styles from './app_image.module.css';
-import { appImageAddress, isServiceOrigin } from './image_address';
+import { appImageAddress, isAuthorisedAddress } from './image_address';
 
 export interface AppImageProps {
   path?: string;
@@ -10,7 +13,7 @@ export interface AppImageProps {
   /** Corner radius. */
   radius?: number;
   accessToken?: string;
-  /** Send "Authorization: Bearer <accessToken>" (only ever to the service's own origin). */
+  /** Send "Authorization: Bearer <accessToken>" (only ever to the origins of the service and its pictures). */
   withToken?: boolean;
   alt?: string;
   /** How the picture fills its box (default: cover, cut to fill). */
@@ -22,26 +25,37 @@ export interface AppImageProps {
 
 type Loaded = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'failed' };
 
+/** The picture at `address` through the HTTP client, with the bearer header; redirects are not followed. */
+async function authorisedPicture(locator: ServiceLocator, address: string, token: string): Promise<Blob> {
+  const answer = await locator.get(HttpClient).request<ArrayBuffer>({
+    url: address,
+    headers: { Authorization: `Bearer ${token}` },
+    responseType: 'arraybuffer',
+    maxRedirects: 0,
+  });
+  return new Blob([answer.data], { type: answer.headers['content-type'] ?? '' });
+}
+
 /**
- * Fetches an image with the bearer header into an object URL (an `<img>` cannot send headers).
- * Returns the state of that load; `undefined` when no header is needed and the address is used as is.
+ * Fetches an image with the bearer header into an object URL (an `<img>` cannot send headers), through
+ * the HTTP client, which sends it natively on a phone. Returns the state of that load; `undefined` when no
+ * header is needed and the address is used as is.
  */
 function useAuthorizedSource(
   address: string,
   token: string | undefined,
   enabled: boolean,
 ): Loaded | undefined {
-  const needed = enabled && address !== '' && isServiceOrigin(address);
+  const locator = useLocator();
+  const needed = enabled && address !== '' && isAuthorisedAddress(address);
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   useEffect(() => {
     if (!needed) return;
     let objectUrl: string | undefined;
     let cancelled = false;
     setLoaded({ state: 'loading' });
-    fetch(address, { headers: { Authorization: `Bearer ${token ?? ''}` } })
-      .then(async (response) => {
-        if (!response.ok) throw new Error(String(response.status));
-        const blob = await response.blob();
+    authorisedPicture(locator, address, token ?? '')
+      .then((blob) => {
         if (cancelled) return;
         objectUrl = URL.createObjectURL(blob);
         setLoaded({ state: 'ready', src: objectUrl });
@@ -53,7 +67,7 @@ function useAuthorizedSource(
       cancelled = true;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [needed, address, token]);
+  }, [needed, locator, address, token]);
   return needed ? loaded : undefined;
 }
 

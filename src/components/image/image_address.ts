@@ -1,4 +1,5 @@
 import { settings } from '../../common/config/app_settings';
+import { bearerOrigins, onBearerOrigin } from '../../common/network/bearer_origins';
 
 /**
  * The address an image control loads: `url` unchanged when given (also when empty), otherwise the
@@ -12,11 +13,14 @@ export function appImageAddress(
   return imageUrl + (source.path ?? '');
 }
 
-/** True when `address` lies on the service's own origin (that of the "baseUrl" setting). */
-export function isServiceOrigin(address: string, baseUrl: string = settings.getOr('baseUrl', '')): boolean {
-  try {
-    return new URL(address).origin === new URL(baseUrl).origin;
-  } catch {
-    return false;
-  }
+/**
+ * True when `address` lies where the bearer header may go: the origin of "baseUrl" or of "imageUrl", as
+ * the HTTP client rules.
+ */
+export function isAuthorisedAddress(
+  address: string,
+  baseUrl: string = settings.getOr('baseUrl', ''),
+  imageUrl: string = settings.getOr('imageUrl', ''),
+): boolean {
+  return onBearerOrigin(address, '', bearerOrigins(baseUrl, imageUrl));
 }
