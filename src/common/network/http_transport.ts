@@ -20,7 +20,7 @@ export interface HttpRequestConfig {
   responseType?: HttpResponseType;
   /** Which statuses are answers; the others are failures. Default: 200 to 299. */
   validateStatus?: (status: number) => boolean;
-  /** 0: a redirect is not followed but given back as it came (a browser gives it without a status). */
+  /** 0: a redirect is not followed but given back as it came (a browser gives it without its status, the native plugin with it). */
   maxRedirects?: number;
 }
 
