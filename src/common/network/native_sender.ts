@@ -91,9 +91,9 @@ async function nativeBody(
  * quotes, so a string under a JSON content type is taken for one (an empty body stays empty).
  */
 function textOf(data: unknown, json: boolean): string {
-  if (json) return data === '' ? '' : (JSON.stringify(data) ?? '');
-  if (typeof data === 'string') return data;
-  return data === undefined || data === null ? '' : String(data);
+  if (data === undefined || (data === null && !json)) return '';
+  if (typeof data !== 'string') return JSON.stringify(data);
+  return json && data !== '' ? JSON.stringify(data) : data;
 }
 
 /**
@@ -129,7 +129,7 @@ export class NativeHttpSender implements HttpSender {
     const headers: HttpHeaders = {};
     for (const [name, value] of Object.entries(answer.headers ?? {})) headers[name.toLowerCase()] = value;
     const status = answer.status;
-    const json = (headers['content-type'] ?? '').includes('application/json');
+    const json = (headers['content-type'] ?? '').toLowerCase().includes('application/json');
     const inBase64 =
       exchange.responseType === 'arraybuffer' &&
       typeof answer.data === 'string' &&
