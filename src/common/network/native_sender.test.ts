@@ -166,4 +166,21 @@ describe('the native sender reads what the plugin gives back', () => {
     const offline = new HttpTransport({ baseURL: BASE }, new NativeHttpSender({ request }, 'android'));
     await expect(offline.get('x')).rejects.toMatchObject({ code: 'ERR_NETWORK', response: undefined });
   });
+
+  it("takes a failure of the plugin's own limits, once the transport's has run out, for a time-out", async () => {
+    let now = 1_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const request = vi.fn(async (options: HttpOptions) => {
+      now += options.readTimeout ?? 0;
+      throw Object.assign(new Error('Read timed out'), { code: 'SocketTimeoutException' });
+    });
+    const http = new HttpTransport(
+      { baseURL: BASE, timeout: 120000 },
+      new NativeHttpSender({ request }, 'android'),
+    );
+    await expect(http.get('x')).rejects.toMatchObject({
+      code: 'ECONNABORTED',
+      message: 'timeout of 120000ms exceeded',
+    });
+  });
 });
