@@ -14,7 +14,6 @@ import {
   addressOf as joinedAddress,
   setHeader,
 } from './http_transport';
-import { NativeHttpSender } from './native_sender';
 
 /** Locator key of the one HTTP client. */
 export const HttpClient = new Token<HttpTransport>('HttpClient');
@@ -119,7 +118,11 @@ export function httpLogging(mode: HttpLogMode) {
  */
 export function platformSender(): HttpSender {
   const shell = nativeShell();
-  return shell ? new NativeHttpSender(CapacitorHttp, shell) : fetchSender;
+  if (!shell) return fetchSender;
+  // Only the native shell loads the native sender; should its chunk fail, each request fails with no answer.
+  const native = import('./native_sender').then((m) => new m.NativeHttpSender(CapacitorHttp, shell));
+  native.catch(() => {});
+  return { send: async (exchange) => (await native).send(exchange) };
 }
 
 export interface HttpClientOptions {
