@@ -33,6 +33,12 @@ export const HTML_ELEMENTS = 5_000;
 /** Nesting of a cleaned HTML body; deeper elements give up their markup and keep their text. */
 export const HTML_DEPTH = 40;
 
+/**
+ * Formatting elements (b, font, a...) an HTML body may leave open at once: the parser rebuilds each open
+ * one at every new block, so a body leaving thousands open builds millions of elements from a few tags.
+ */
+export const HTML_OPEN_FORMATTING = 10;
+
 /** Signs of a text run without a break opportunity; longer runs get one (line breaking grows faster). */
 export const UNBROKEN_RUN_SIGNS = 1_000;
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { HTML_DEPTH, HTML_ELEMENTS, HTML_SIGNS, UNBROKEN_RUN_SIGNS } from '../../constants/answer_bounds';
-import { unbrokenPieces } from './bound_html';
+import { cutMarkup, unbrokenPieces } from './bound_html';
 import { sanitizeHtml } from './sanitize_html';
 
 function parsed(html: string): HTMLElement {
@@ -55,33 +55,102 @@ describe('bounds of a cleaned body', () => {
 
   it('flattens what lies deeper than the nesting bound into its text', () => {
     const box = parsed(`${'<div>'.repeat(200)}ลึกมาก${'</div>'.repeat(200)}`);
-    expect(deepest(box)).toBe(HTML_DEPTH);
+    expect(deepest(box)).toBe(40);
     expect(box.textContent).toBe('ลึกมาก');
   });
 
   it('ends the body after the last element allowed', () => {
-    const box = parsed(Array.from({ length: HTML_ELEMENTS + 500 }, (_, i) => `<p>${i}</p>`).join(''));
+    const box = parsed(Array.from({ length: 5_500 }, (_, i) => `<p>${i}</p>`).join(''));
     const paragraphs = box.querySelectorAll('p');
-    expect(paragraphs.length).toBe(HTML_ELEMENTS);
-    expect(paragraphs[HTML_ELEMENTS - 1].textContent).toBe(String(HTML_ELEMENTS - 1));
+    expect(paragraphs.length).toBe(5_000);
+    expect(paragraphs[4_999].textContent).toBe('4999');
   });
 
   it('hands the parser no more tags than the elements it keeps need', () => {
-    const box = parsed(`<p>${'<b>ก</b>'.repeat(HTML_ELEMENTS * 3)}</p>`);
-    expect(box.querySelectorAll('b').length).toBeLessThan(HTML_ELEMENTS);
+    const box = parsed(`<p>${'<b>ก</b>'.repeat(15_000)}</p>`);
+    expect(box.querySelectorAll('b').length).toBeLessThan(5_000);
     expect(box.textContent?.startsWith('กกก')).toBe(true);
   });
 
   it('cuts an endless body to its bound of signs', () => {
-    const box = parsed(`<p>${'ก'.repeat(HTML_SIGNS * 2)}</p>`);
-    expect(box.textContent?.length).toBeLessThanOrEqual(HTML_SIGNS);
+    const box = parsed(`<p>${'ก'.repeat(600_000)}</p>`);
+    expect(box.textContent?.length).toBeLessThanOrEqual(300_000);
+    expect(box.textContent?.length).toBeGreaterThan(299_000);
   });
 
   it('gives a long run without spaces a break opportunity at each bound, its text unchanged', () => {
     const text = 'ภาษาไทย'.repeat(1000);
     const box = parsed(`<p>${text} สั้น</p>`);
     expect(box.textContent).toBe(`${text} สั้น`);
-    expect(box.querySelectorAll('wbr').length).toBe(Math.floor(text.length / UNBROKEN_RUN_SIGNS));
+    expect(box.querySelectorAll('wbr').length).toBe(7);
+  });
+});
+
+/** Elements the browser's parser builds from `html`, before any cleaning. */
+function built(html: string): number {
+  return new DOMParser().parseFromString(html, 'text/html').body.getElementsByTagName('*').length;
+}
+
+const repeated = (n: number, piece: (i: number) => string) =>
+  Array.from({ length: n }, (_, i) => piece(i)).join('');
+
+describe('formatting left open', () => {
+  it.each([
+    ['bold with a title', (i: number) => `<b title="${i}"><p>x`],
+    ['a font colour', (i: number) => `<font color="#${i}"><p>x`],
+    ['underlines in list items', (i: number) => `<u title="${i}"><li>x`],
+  ])('%s: the parser builds about as many elements as the body has tags', (_, piece) => {
+    const body = repeated(300, piece);
+    expect(built(cutMarkup(body))).toBeLessThan(300 * 16);
+  });
+
+  it('keeps ten formatting elements open at once and drops the markup of more, their text staying', () => {
+    const nested = `${repeated(12, (i) => `<b title="${i}">${i}`)}${'</b>'.repeat(12)}<i>ท้าย</i>`;
+    const box = parsed(nested);
+    expect(box.querySelectorAll('b').length).toBe(10);
+    expect(box.querySelector('b[title="10"]')).toBeNull();
+    expect(box.textContent).toBe('01234567891011ท้าย');
+    expect(box.querySelector('i')?.textContent).toBe('ท้าย');
+  });
+
+  it('keeps the formatting of a body that closes what it opens, or leaves it open in table cells', () => {
+    const closed = repeated(
+      200,
+      (i) => `<p><font color="red"><b>${i}</b></font> <a href="https://p.example/${i}">ลิงก์</a></p>`,
+    );
+    const box = parsed(closed);
+    expect(box.querySelectorAll('font').length).toBe(200);
+    expect(box.querySelectorAll('b').length).toBe(200);
+    expect(box.querySelectorAll('a').length).toBe(200);
+    const cells = parsed(
+      `<table><tbody><tr>${repeated(50, (i) => `<td><b title="${i}">${i}</td>`)}</tr></tbody></table>`,
+    );
+    expect(cells.querySelectorAll('td > b').length).toBe(50);
+  });
+
+  it('whatever the mix of tags, the parser builds at most about twice the bound of elements per tag', () => {
+    const open = fc
+      .tuple(fc.constantFrom('b', 'i', 'font', 'a', 'nobr', 'em', 's'), fc.nat(99))
+      .map(([t, n]) => `<${t} title="${n}">`);
+    const close = fc.constantFrom('</b>', '</i>', '</font>', '</a>', '</nobr>', '</em>', '</s>');
+    const block = fc.constantFrom('<p>x', '</p>', '<div>x', '</div>', '<li>x', '<h1>x</h1>', 'x');
+    const other = fc.constantFrom(
+      ...['<table>', '</table>', '<tr>', '</tr>', '<td>', '</td>', '<th>', '<caption>', '</caption>'],
+      ...['<object>', '</object>', '<marquee>', '</marquee>', '<select>', '</select>', '<svg>', '</svg>'],
+      ...['<template>', '</template>', '<script>', '</script>', '<!--', '-->', '<textarea>', '</textarea>'],
+    );
+    const token = fc.oneof(
+      { arbitrary: open, weight: 4 },
+      { arbitrary: close, weight: 1 },
+      { arbitrary: block, weight: 3 },
+      { arbitrary: other, weight: 1 },
+    );
+    fc.assert(
+      fc.property(fc.array(token, { minLength: 100, maxLength: 1_000 }), (tokens) => {
+        expect(built(cutMarkup(tokens.join('')))).toBeLessThanOrEqual(tokens.length * 22 + 10);
+      }),
+      { numRuns: 40 },
+    );
   });
 });
 

@@ -6,16 +6,18 @@ import {
   UNBROKEN_RUN_SIGNS,
 } from '../../constants/answer_bounds';
 import { cutText } from '../../utils/cut_text';
+import { boundOpenFormatting } from './open_formatting';
 
 /** Tags the parser is given at most: an opening and a closing one for each element kept. */
 const MOST_TAGS = 2 * HTML_ELEMENTS;
 
 /**
- * The HTML a body may hand to the parser: at most its bound of signs, and nothing from the first tag
- * beyond those it could keep (the parser slows down faster than the tags grow on deep nesting).
+ * The HTML a body may hand to the parser: at most its bound of signs, no more formatting left open at
+ * once than its bound, and nothing from the first tag beyond those it could keep (the parser slows down
+ * faster than the tags grow on deep nesting).
  */
 export function cutMarkup(html: string): string {
-  const text = cutText(html, HTML_SIGNS);
+  const text = boundOpenFormatting(cutText(html, HTML_SIGNS));
   let at = -1;
   for (let tags = 0; tags <= MOST_TAGS; tags++) {
     at = text.indexOf('<', at + 1);

@@ -12,7 +12,7 @@ import { DeleteFavoriteUseCase } from '../../domain/usecases/favorite/delete_fav
 import { favoritesCache, replaceFavoritesCache } from '../../domain/usecases/favorite/favorites_cache';
 import { GetProductFavoriteUseCase } from '../../domain/usecases/favorite/get_product_favorite_use_case';
 import { MemoryKeyValueStore } from '../../test/memory_key_value_store';
-import { AccountFavoriteViewModel, FAVORITE_PAGE_SIZE } from './account_favorite_view_model';
+import { AccountFavoriteViewModel } from './account_favorite_view_model';
 
 const fav = (id: string) => Favorites.fromJson({ _id: id, title: `สินค้า ${id}` });
 
@@ -26,7 +26,7 @@ function fixture(pages: Record<number, PageAnswer>, total = 100) {
   const transportFailure = Object.assign(new Error('no answer'), { isHttpError: true });
   const repository = {
     getProductFavorite: vi.fn(async (page: number, size: number) => {
-      expect(size).toBe(FAVORITE_PAGE_SIZE);
+      expect(size).toBe(20);
       asked.push(page);
       const answer = await (pages[page] ?? []);
       if (answer === 'fail') throw transportFailure;
