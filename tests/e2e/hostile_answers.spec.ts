@@ -1,10 +1,10 @@
 // Answers of a broken or hostile service that once froze the page: each is played by the stand-in and the
 // page must stay usable, judged by its longest main-thread task and the elements it holds.
+import type { Locator } from '@playwright/test';
 import { openFromAccountTab, shoot, signInFromAccountTab } from './account_kit';
 import { resetService, SERVICE, scriptAnswer } from './support/failure_kit';
 import { pageLoad, watchLongTasks } from './support/page_load';
 import { expect, type Page, test } from './support/test';
-import { scrollUntilDrawn } from './support/virtual_rows';
 
 /** Far below the seconds these answers blocked the page for, far above what a busy machine adds. */
 const LONGEST_TASK_MS = 5_000;
@@ -18,7 +18,9 @@ const ROWS = 100_000;
 const thaiWithoutSpaces = (signs: number) => 'ภาษาไทยไม่มีช่องว่าง'.repeat(Math.ceil(signs / 19)).slice(0, signs);
 /** 5 MB of Thai text as UTF-8. */
 const FIVE_MB_OF_THAI = 1_700_000;
-const cards = (n: number) => Array.from({ length: n }, (_, i) => ({ _id: `a${i}`, title: `สินค้า ${i}` }));
+const numbered = <T>(n: number, make: (i: number) => T) => Array.from({ length: n }, (_, i) => make(i));
+const cards = (n: number) => numbered(n, (i) => ({ _id: `a${i}`, title: `สินค้า ${i}` }));
+const CREATED = '2026-01-02T03:04:05.000Z';
 
 test.beforeEach(async ({ page }) => {
   await resetService(page);
@@ -37,6 +39,23 @@ async function productAnswer(page: Page, change: (product: Record<string, unknow
   return answer;
 }
 
+/** A signed-in answer of the stand-in to `path` (under the service's base), as the app would get it. */
+async function signedAnswer(page: Page, path: string) {
+  const login = await (
+    await page.request.post(`${SERVICE}/api/v2/auth/login/`, {
+      data: { email: 'customer@demo.test', password: 'Demo1234', device: 'e2e' },
+    })
+  ).json();
+  const token = await (
+    await page.request.post(`${SERVICE}/api/v2/auth/token/`, { data: { refreshToken: login.refreshToken } })
+  ).json();
+  return (
+    await page.request.get(`${SERVICE}/api/v2/${path}`, {
+      headers: { Authorization: `Bearer ${token.accessToken}` },
+    })
+  ).json();
+}
+
 async function openProduct(page: Page) {
   await page.goto('/');
   await page
@@ -50,15 +69,15 @@ async function openProduct(page: Page) {
 const description = (page: Page) => page.getByRole('region', { name: 'รายละเอียดสินค้า' });
 
 test.describe('a page of 100,000 rows shows the rows of one page', () => {
-  test('in a popular strip of the home tab', async ({ page }) => {
+  test('in a popular strip of the home tab, every row up to the ceiling', async ({ page }) => {
     await scriptAnswer(page, 'getPopularProduct', {
       body: { populars: [{ _id: 'p', categoryId: 'c1', remark: 'แถบทดสอบ', products: cards(ROWS) }] },
     });
     await page.goto('/');
     const strip = page.getByRole('region', { name: 'แถบทดสอบ' });
     await expect(strip.getByRole('button', { name: 'สินค้า 0', exact: true })).toBeVisible();
-    await expect(strip.getByRole('button', { name: 'สินค้า 19', exact: true })).toBeAttached();
-    await expect(strip.getByRole('button', { name: 'สินค้า 20', exact: true })).toHaveCount(0);
+    await expect(strip.getByRole('button', { name: 'สินค้า 999', exact: true })).toBeAttached();
+    await expect(strip.getByRole('button', { name: 'สินค้า 1000', exact: true })).toHaveCount(0);
     await expectResponsive(page);
   });
 
@@ -98,14 +117,230 @@ test.describe('a page of 100,000 rows shows the rows of one page', () => {
     await scriptAnswer(page, 'getTransactionHistory', { body: { transactions } }, 1);
     await openFromAccountTab(page, 'ประวัติการเงินทั้งหมด');
     await expect(page.getByRole('heading', { name: 'ประวัติการเงินทั้งหมด' })).toBeVisible();
-    // The list draws only the rows near the screen; it holds one page, the last row 20.
+    // The list draws only the rows near the screen; it holds every row up to the ceiling of 1,000.
     const rows = page.getByRole('listitem');
-    await expect(rows.first()).toHaveAttribute('aria-setsize', '20');
-    await scrollUntilDrawn(rows, page.getByText('20', { exact: true }));
-    await expect(page.getByText('20', { exact: true })).toBeVisible();
-    await expect(page.getByText('21', { exact: true })).toHaveCount(0);
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '1000');
     await expectResponsive(page);
   });
+});
+
+interface LongList {
+  what: string;
+  operation: string;
+  body: (rows: number) => unknown;
+  open: (page: Page) => Promise<void>;
+  /** The first row, drawn once the list is shown. */
+  first: (page: Page) => Locator;
+}
+
+const LONG_LISTS: LongList[] = [
+  {
+    what: 'banners',
+    operation: 'getBanner',
+    body: (n) => ({ total: n, banners: numbered(n, (i) => ({ _id: `b${i}`, name: `แบนเนอร์ ${i}` })) }),
+    open: (page) => page.goto('/').then(() => undefined),
+    first: (page) => page.getByRole('region', { name: 'แบนเนอร์' }),
+  },
+  {
+    what: 'categories of the tree',
+    operation: 'getCategory',
+    body: (n) => ({
+      category: { _id: '0', child: numbered(n, (i) => ({ id: `c${i}`, name: `หมวด ${i}` })) },
+    }),
+    open: (page) => page.goto('/').then(() => undefined),
+    first: (page) => page.locator('[data-tab="HomeFeedScreen"]').getByText('หมวด 0', { exact: true }),
+  },
+  {
+    what: 'popular sections',
+    operation: 'getPopularProduct',
+    body: (n) => ({
+      // No cards: 100,000 sections with theirs would pass the stand-in's bound of a script.
+      populars: numbered(n, (i) => ({ categoryId: `c${i}`, remark: `แถบ ${i}` })),
+    }),
+    open: (page) => page.goto('/').then(() => undefined),
+    first: (page) => page.getByRole('region', { name: 'แถบ 0', exact: true }),
+  },
+  {
+    what: 'saved searches',
+    operation: 'getSearch',
+    body: (n) => ({
+      total: n,
+      searchs: numbered(n, (i) => ({
+        _id: `s${i}`,
+        query: `คำค้น ${i}`,
+        lastSearched: 1_767_225_600_000,
+        found: [],
+      })),
+    }),
+    open: (page) => openFromAccountTab(page, 'ค้นหาสินค้ามาใหม่'),
+    first: (page) => page.getByRole('list', { name: 'รายการค้นหาสินค้าใหม่' }).getByText('คำค้น 0'),
+  },
+  {
+    what: 'notifications',
+    operation: 'getNotification',
+    body: (n) => ({
+      notifications: numbered(n, (i) => ({ title: `ข่าว ${i}`, createdAt: CREATED })),
+    }),
+    open: async (page) => {
+      await signInFromAccountTab(page);
+      await page.getByRole('tab', { name: 'หน้าแรก' }).click();
+      await page.getByRole('button', { name: 'การแจ้งเตือน' }).click();
+    },
+    first: (page) => page.getByText('ข่าว 0', { exact: true }),
+  },
+  {
+    what: 'bid history',
+    operation: 'getProductAuctionHistory',
+    body: (n) => numbered(n, (i) => ({ name: `ผู้ประมูล ${i}`, price: 1_000 + i, date: CREATED })),
+    open: async (page) => {
+      await openProduct(page);
+      await page.getByRole('button', { name: /จำนวนผู้ประมูล/ }).click();
+    },
+    first: (page) => page.getByRole('dialog', { name: 'ประวัติการประมูล' }).getByText('ผู้ประมูล 0'),
+  },
+];
+
+test.describe('a list of 100,000 rows shows its first rows', () => {
+  for (const list of LONG_LISTS) {
+    test(`of ${list.what}`, async ({ page }) => {
+      await scriptAnswer(page, list.operation, { body: list.body(ROWS) });
+      await list.open(page);
+      await expect(list.first(page).first()).toBeVisible();
+      await expectResponsive(page);
+    });
+  }
+});
+
+/** 5 MB of Thai, starting with a word a test can find. */
+const FIVE_MB = `ยาวมาก${thaiWithoutSpaces(FIVE_MB_OF_THAI)}`;
+
+interface LongText {
+  what: string;
+  operation: string;
+  body: (page: Page) => Promise<unknown>;
+  /** Requests of the operation the body answers (every one with 0). */
+  times?: number;
+  open: (page: Page) => Promise<void>;
+  /** Where the start of the text shows. */
+  shown: (page: Page) => Locator;
+}
+
+const withdrawal = (change: Record<string, string>) => ({
+  withdrawals: [
+    {
+      _id: 'w1',
+      amount: 500,
+      fee: 0,
+      state: 'waiting',
+      bank: 'กสิกรไทย',
+      branch: 'สีลม',
+      accountNo: '123',
+      createdAt: CREATED,
+      ...change,
+    },
+  ],
+});
+
+const LONG_TEXTS: LongText[] = [
+  ...(['_id', 'seller'] as const).map(
+    (key): LongText => ({
+      what: `the product’s ${key}`,
+      operation: 'getProductDetail',
+      body: (page) =>
+        productAnswer(page, (p) => {
+          p[key] = FIVE_MB;
+        }),
+      open: openProduct,
+      shown: (page) => page.getByRole('heading', { level: 1, name: PRODUCT_TITLE }),
+    }),
+  ),
+  {
+    what: 'a delivery shipment line',
+    operation: 'getProductDetail',
+    body: (page) =>
+      productAnswer(page, (p) => {
+        p.delivery = { ...(p.delivery as object), shipments: [FIVE_MB] };
+      }),
+    open: openProduct,
+    shown: (page) => page.getByText(/^ยาวมาก/).first(),
+  },
+  ...(['bank', 'branch', 'accountNo'] as const).map(
+    (key): LongText => ({
+      what: `a withdrawal’s ${key}`,
+      operation: 'getWithdrawalHistory',
+      body: async () => withdrawal({ [key]: FIVE_MB }),
+      times: 1,
+      open: (page) => openFromAccountTab(page, 'ประวัติการแจ้งการถอนเงิน'),
+      shown: (page) => page.getByText(/^ยาวมาก/).first(),
+    }),
+  ),
+  {
+    what: 'a saved search’s query',
+    operation: 'getSearch',
+    body: async () => ({
+      total: 1,
+      searchs: [{ _id: 's1', query: FIVE_MB, lastSearched: 1_767_225_600_000, found: [] }],
+    }),
+    open: (page) => openFromAccountTab(page, 'ค้นหาสินค้ามาใหม่'),
+    shown: (page) => page.getByText(/^ยาวมาก/).first(),
+  },
+  {
+    what: 'the auction id of a transaction’s product',
+    operation: 'getTransactionHistory',
+    body: async () => ({
+      transactions: [
+        {
+          _id: 't1',
+          actual: 100,
+          fee: 0,
+          type: 'bid',
+          reference: { product: { auctionId: FIVE_MB } },
+          createdAt: CREATED,
+        },
+      ],
+    }),
+    times: 1,
+    open: (page) => openFromAccountTab(page, 'ประวัติการเงินทั้งหมด'),
+    shown: (page) => page.getByText(/^ยาวมาก/).first(),
+  },
+  {
+    what: 'the account’s e-mail',
+    operation: 'getAccount',
+    body: async (page) => {
+      const answer = await signedAnswer(page, 'account/self');
+      answer.account.email = FIVE_MB;
+      return answer;
+    },
+    open: async (page) => {
+      await signInFromAccountTab(page);
+      await page.getByRole('tab', { name: 'บัญชี' }).click();
+    },
+    shown: (page) => page.getByRole('region', { name: 'ข้อมูลบัญชี' }).getByText(/^ยาวมาก/),
+  },
+  {
+    what: 'an order’s auction id',
+    operation: 'getMyAuctionStatus',
+    body: async () => ({
+      orders: [
+        { _id: 'o1', auctionId: FIVE_MB, state: 'bid', bidAt: 1_000, product: { title: 'สินค้าทดสอบ' } },
+      ],
+    }),
+    times: 1,
+    open: (page) => openFromAccountTab(page, 'รายการประมูลสินค้า'),
+    shown: (page) => page.getByText(/^ยาวมาก/).first(),
+  },
+];
+
+test.describe('5 MB in a text read without a bound of its own shows its start', () => {
+  for (const text of LONG_TEXTS) {
+    test(`as ${text.what}`, async ({ page }) => {
+      await scriptAnswer(page, text.operation, { body: await text.body(page) }, text.times ?? 0);
+      await text.open(page);
+      await expect(text.shown(page)).toBeVisible();
+      expect((await text.shown(page).textContent())?.length).toBeLessThan(20_000);
+      await expectResponsive(page);
+    });
+  }
 });
 
 test.describe('5 MB of text shows its start', () => {
@@ -124,19 +359,7 @@ test.describe('5 MB of text shows its start', () => {
   });
 
   test('as the Thai name of the account', async ({ page }) => {
-    const login = await (
-      await page.request.post(`${SERVICE}/api/v2/auth/login/`, {
-        data: { email: 'customer@demo.test', password: 'Demo1234', device: 'e2e' },
-      })
-    ).json();
-    const token = await (
-      await page.request.post(`${SERVICE}/api/v2/auth/token/`, { data: { refreshToken: login.refreshToken } })
-    ).json();
-    const answer = await (
-      await page.request.get(`${SERVICE}/api/v2/account/self`, {
-        headers: { Authorization: `Bearer ${token.accessToken}` },
-      })
-    ).json();
+    const answer = await signedAnswer(page, 'account/self');
     answer.account.firstName = thaiWithoutSpaces(FIVE_MB_OF_THAI);
     await scriptAnswer(page, 'getAccount', { body: answer });
     await signInFromAccountTab(page);
@@ -166,6 +389,43 @@ test('a description of 100,000 nested elements shows its start', async ({ page }
   await openProduct(page);
   await expect(description(page).getByText(/^ชั้น/).first()).toBeVisible();
   await expectResponsive(page);
+});
+
+/** About 100 KB of formatting left open before each new block: the parser would rebuild it all at each. */
+const openFormatting = (open: (i: number) => string) =>
+  numbered(5_000, (i) => `${open(i)}<p>ย่อหน้า ${i}`).join('');
+
+test.describe('service HTML leaving formatting open shows its start', () => {
+  for (const [what, open] of [
+    ['bold with a title', (i: number) => `<b title="${i}">`],
+    ['a font colour', (i: number) => `<font color="#${String(i).padStart(6, '0')}">`],
+  ] as const) {
+    test(`in a product description: ${what}`, async ({ page }) => {
+      await scriptAnswer(page, 'getProductDescription', { html: openFormatting(open) });
+      await openProduct(page);
+      await expect(description(page).getByText('ย่อหน้า 0', { exact: true })).toBeVisible();
+      await expectResponsive(page);
+    });
+  }
+
+  test('in an article', async ({ page }, testInfo) => {
+    await scriptAnswer(page, 'getArticle', {
+      body: {
+        article: {
+          _id: 'faq',
+          name: 'faq',
+          title: 'คำถามที่พบบ่อย',
+          content: openFormatting((i) => `<b title="${i}">`),
+        },
+      },
+    });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'เกี่ยวกับเรา' }).click();
+    await page.getByRole('button', { name: 'คำถามที่พบบ่อย' }).click();
+    await expect(page.getByText('ย่อหน้า 0', { exact: true })).toBeVisible();
+    await expectResponsive(page);
+    await shoot(page, 'an article leaving bold open before each paragraph', testInfo);
+  });
 });
 
 test('a gallery of 10,000 pictures shows the first 50', async ({ page }) => {
