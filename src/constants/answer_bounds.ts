@@ -37,7 +37,7 @@ export const HTML_DEPTH = 40;
  * Formatting elements (b, font, a...) an HTML body may leave open at once: the parser rebuilds each open
  * one at every new block, so a body leaving thousands open builds millions of elements from a few tags.
  */
-export const HTML_OPEN_FORMATTING = 10;
+export const HTML_OPEN_FORMATTING = 6;
 
 /** Signs of a text run without a break opportunity; longer runs get one (line breaking grows faster). */
 export const UNBROKEN_RUN_SIGNS = 1_000;

@@ -104,16 +104,16 @@ describe('formatting left open', () => {
     expect(built(cutMarkup(body))).toBeLessThan(300 * 16);
   });
 
-  it('keeps ten formatting elements open at once and drops the markup of more, their text staying', () => {
-    const nested = `${repeated(12, (i) => `<b title="${i}">${i}`)}${'</b>'.repeat(12)}<i>ท้าย</i>`;
+  it('keeps six formatting elements open at once and drops the markup of more, their text staying', () => {
+    const nested = `${repeated(8, (i) => `<b title="${i}">${i}`)}${'</b>'.repeat(8)}<i>ท้าย</i>`;
     const box = parsed(nested);
-    expect(box.querySelectorAll('b').length).toBe(10);
-    expect(box.querySelector('b[title="10"]')).toBeNull();
-    expect(box.textContent).toBe('01234567891011ท้าย');
+    expect(box.querySelectorAll('b').length).toBe(6);
+    expect(box.querySelector('b[title="6"]')).toBeNull();
+    expect(box.textContent).toBe('01234567ท้าย');
     expect(box.querySelector('i')?.textContent).toBe('ท้าย');
   });
 
-  it('keeps the formatting of a body that closes what it opens, or leaves it open in table cells', () => {
+  it('keeps the formatting of a body that closes what it opens, repeats what it leaves open, or leaves it open in cells', () => {
     const closed = repeated(
       200,
       (i) => `<p><font color="red"><b>${i}</b></font> <a href="https://p.example/${i}">ลิงก์</a></p>`,
@@ -122,6 +122,11 @@ describe('formatting left open', () => {
     expect(box.querySelectorAll('font').length).toBe(200);
     expect(box.querySelectorAll('b').length).toBe(200);
     expect(box.querySelectorAll('a').length).toBe(200);
+    const sloppy = parsed(
+      `${repeated(20, (i) => `<font size="2"><a href="https://p.example/${i}">${i}`)}<p><b title="x">ท้าย</b></p>`,
+    );
+    expect(sloppy.querySelectorAll('a').length).toBe(20);
+    expect(sloppy.querySelector('b[title="x"]')?.textContent).toBe('ท้าย');
     const cells = parsed(
       `<table><tbody><tr>${repeated(50, (i) => `<td><b title="${i}">${i}</td>`)}</tr></tbody></table>`,
     );

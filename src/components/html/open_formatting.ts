@@ -36,6 +36,8 @@ const ENDS_CELL = new Set(['caption', 'col', 'colgroup', 'tbody', 'td', 'tfoot',
 interface Tag {
   name: string;
   end: boolean;
+  /** The attributes as written. */
+  attributes: string;
   /** Index just after the tag. */
   next: number;
 }
@@ -90,13 +92,37 @@ function readTag(html: string, at: number): Tag | number | undefined {
   }
   let i = start;
   while (i < html.length && !isSpace(html[i]) && html[i] !== '/' && html[i] !== '>') i++;
-  return { name: html.slice(start, i).toLowerCase(), end, next: attributesEnd(html, i) };
+  const next = attributesEnd(html, i);
+  return { name: html.slice(start, i).toLowerCase(), end, attributes: html.slice(i, next - 1).trim(), next };
 }
 
-/** Open formatting after one marker (or from the body's start): per tag name, whether each was dropped. */
+/** One opening tag of formatting as the model holds it. */
+interface Open {
+  dropped: boolean;
+  /** Counted among the open ones; the parser keeps at most three alike, so a fourth is not. */
+  counted: boolean;
+  /** Its name with its attributes as written. */
+  alike: string;
+}
+
+/** Open formatting after one marker (or from the body's start). */
 interface Stretch {
-  byName: Map<string, boolean[]>;
+  byName: Map<string, Open[]>;
+  /** Counted tags open, by name and attributes. */
+  alike: Map<string, number>;
   kept: number;
+}
+
+const newStretch = (): Stretch => ({ byName: new Map(), alike: new Map(), kept: 0 });
+
+/** Takes the last open tag named `name` out of `stretch`; undefined when none is open. */
+function closeLast(stretch: Stretch, name: string): Open | undefined {
+  const open = stretch.byName.get(name)?.pop();
+  if (open?.counted) {
+    stretch.kept--;
+    stretch.alike.set(open.alike, (stretch.alike.get(open.alike) ?? 1) - 1);
+  }
+  return open;
 }
 
 /** Containers inside which a start tag of a table cell or a marker is not what it is in a body. */
@@ -110,7 +136,7 @@ const FOREIGN_OR_SELECT = new Set(['math', 'select', 'svg']);
  */
 export function boundOpenFormatting(html: string, limit = HTML_OPEN_FORMATTING): string {
   const lower = html.toLowerCase();
-  const stretches: Stretch[] = [{ byName: new Map(), kept: 0 }];
+  const stretches: Stretch[] = [newStretch()];
   /** The containers that change how tags are read, innermost last. */
   const contexts: string[] = [];
   const cuts: Array<[number, number]> = [];
@@ -125,7 +151,7 @@ export function boundOpenFormatting(html: string, limit = HTML_OPEN_FORMATTING):
   };
   const enter = (name: string) => {
     contexts.push(name);
-    if (MARKERS.has(name)) stretches.push({ byName: new Map(), kept: 0 });
+    if (MARKERS.has(name)) stretches.push(newStretch());
   };
 
   let at = html.indexOf('<');
@@ -139,7 +165,7 @@ export function boundOpenFormatting(html: string, limit = HTML_OPEN_FORMATTING):
       at = html.indexOf('<', tag);
       continue;
     }
-    const { name, end, next } = tag;
+    const { name, end, attributes, next } = tag;
     if (!end && name === 'plaintext') break;
     if (!end && RAW_TEXT.has(name) && inner() !== 'svg' && inner() !== 'math') {
       const close = lower.indexOf(`</${name}`, next);
@@ -150,16 +176,22 @@ export function boundOpenFormatting(html: string, limit = HTML_OPEN_FORMATTING):
     if (FORMATTING.has(name)) {
       const stretch = current();
       if (!end) {
-        const dropped = stretch.kept >= limit;
+        // A new link first closes the open one.
+        if (name === 'a') closeLast(stretch, 'a');
+        const alike = `${name} ${attributes}`;
+        const counted = (stretch.alike.get(alike) ?? 0) < 3;
+        const dropped = counted && stretch.kept >= limit;
         if (dropped) cuts.push([at, next]);
-        else stretch.kept++;
+        else if (counted) {
+          stretch.kept++;
+          stretch.alike.set(alike, (stretch.alike.get(alike) ?? 0) + 1);
+        }
+        const open: Open = { dropped, counted: counted && !dropped, alike };
         const same = stretch.byName.get(name);
-        if (same) same.push(dropped);
-        else stretch.byName.set(name, [dropped]);
+        if (same) same.push(open);
+        else stretch.byName.set(name, [open]);
       } else if (!CLOSED_TO_FORMATTING.has(inner())) {
-        const dropped = stretch.byName.get(name)?.pop();
-        if (dropped) cuts.push([at, next]);
-        else if (dropped === false) stretch.kept--;
+        if (closeLast(stretch, name)?.dropped) cuts.push([at, next]);
       }
     } else if (FOREIGN_OR_SELECT.has(inner())) {
       if (end) closeInner(name);
