@@ -4,8 +4,6 @@ export const StateColor = {
   orange: 0xfffe8c4c,
   red: 0xfffc4a4a,
   green: 0xff00a950,
-  /** A state the app does not know: neither good nor bad news. */
-  grey: 0xff61677a,
 } as const;
 
 /** What an order list shows for an order state, and which actions it allows. */

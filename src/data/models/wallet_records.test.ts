@@ -176,10 +176,10 @@ describe('wallet history labels', () => {
     ['waiting', 'รอโอนเงิน', GREEN, false],
     ['reject', 'ถูกยกเลิก', RED, false],
     ['cancel', 'ถูกยกเลิก', RED, false],
-    // A state it does not know is news the app cannot tell: neither cancelled nor paid.
-    ['refunded', 'ไม่ทราบสถานะ', 0xff61677a, false],
-    ['Approve', 'ไม่ทราบสถานะ', 0xff61677a, false],
-    [undefined, 'ไม่ทราบสถานะ', 0xff61677a, false],
+    // The service names only these two otherwise: any other state, or none, is cancelled.
+    ['refunded', 'ถูกยกเลิก', RED, false],
+    ['Approve', 'ถูกยกเลิก', RED, false],
+    [undefined, 'ถูกยกเลิก', RED, false],
   ])('withdrawal state %s', (state, label, color, showSlip) => {
     expect({ ...WithdrawalItemMapper.ofState(state) }).toEqual({ label, color, showSlip });
   });

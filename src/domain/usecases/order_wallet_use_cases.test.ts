@@ -244,7 +244,7 @@ describe('wallet histories', () => {
     });
     expect(other).toMatchObject({
       amountFormat: '0.00 บาท',
-      mapper: { label: 'ไม่ทราบสถานะ', showSlip: false },
+      mapper: { label: 'ถูกยกเลิก', showSlip: false },
     });
   });
 

@@ -4,12 +4,6 @@ import { StateColor } from '../../../utils/mobile_number_format';
 import { thaiDateText } from '../history_display';
 import { f, reader } from '../record_kit';
 
-/** The states of a withdrawal the service turned down or called off. */
-const CANCELLED_STATES = new Set(['reject', 'cancel']);
-
-/** The label of a withdrawal state the app does not know. */
-export const UNKNOWN_STATE_TEXT = 'ไม่ทราบสถานะ';
-
 /** Label, colour (0xAARRGGBB) and slip visibility of a withdrawal state. */
 export class WithdrawalItemMapper {
   constructor(
@@ -19,17 +13,11 @@ export class WithdrawalItemMapper {
     readonly showSlip: boolean,
   ) {}
 
-  /**
-   * Only an approved withdrawal shows its slip. A state the app does not know (or none) is not told as
-   * another state's news: it reads "ไม่ทราบสถานะ" in grey.
-   */
+  /** "approve" (its slip shown) and "waiting" are green; any other state, or none, is cancelled. */
   static ofState(state: string | undefined): WithdrawalItemMapper {
     if (state === 'approve') return new WithdrawalItemMapper('อนุมัติแล้ว', StateColor.green, true);
     if (state === 'waiting') return new WithdrawalItemMapper('รอโอนเงิน', StateColor.green, false);
-    if (state !== undefined && CANCELLED_STATES.has(state)) {
-      return new WithdrawalItemMapper('ถูกยกเลิก', StateColor.red, false);
-    }
-    return new WithdrawalItemMapper(UNKNOWN_STATE_TEXT, StateColor.grey, false);
+    return new WithdrawalItemMapper('ถูกยกเลิก', StateColor.red, false);
   }
 }
 
