@@ -101,12 +101,18 @@ test('a bid from the home tab: amount and mode changed, confirmed, and the produ
   await expect.poll(() => productLoads(page, FIGURE.id)).toBe(loadsBefore + 1);
 });
 
-test('an outbid answer closes the form and also reloads the product page', async ({ page }) => {
+test('an outbid answer is told on the failure’s card, closes the form and also reloads the product page', async ({
+  page,
+}, testInfo) => {
   await signIn(page);
   await openBidding(page, HIDDEN_BID);
   const loadsBefore = await productLoads(page, HIDDEN_BID.id);
   await page.getByRole('button', { name: 'ยืนยัน', exact: true }).click();
-  await expect(page.getByRole('dialog', { name: 'ขออภัย “คู่แข่งใส่ราคาไว้สูงกว่า”' })).toBeVisible();
+  const outbid = page.getByRole('dialog', { name: 'ขออภัย “คู่แข่งใส่ราคาไว้สูงกว่า”' });
+  await expect(outbid).toContainText('มีผู้อื่นซ่อนราคาประมูลไว้สูงกว่าคุณ กรุณาประมูลใหม่ด้วยงบที่สูงขึ้น');
+  await testInfo.attach('outbid at 390 by 844', { body: await page.screenshot(), contentType: 'image/png' });
+  await expect(outbid.locator('img[src$="ic_status_failed.svg"]')).toBeVisible();
+  await expect(outbid.locator('img[src$="ic_status_success.svg"]')).toHaveCount(0);
   await page
     .getByTestId('dialog-barrier')
     .last()

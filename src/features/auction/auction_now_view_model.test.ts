@@ -372,10 +372,10 @@ describe('confirming', () => {
     expect(await confirm(vm)).toEqual({ shown: `success: ${title} | ${message}`, closeWith: true });
   });
 
-  it('a bid under a hidden bid shows the outbid texts and closes with false', async () => {
+  it('a bid under a hidden bid shows the outbid texts on the failure’s card and closes with false', async () => {
     const vm = await openForm(HIDDEN_BID);
     expect(await confirm(vm)).toEqual({
-      shown: 'success: ขออภัย “คู่แข่งใส่ราคาไว้สูงกว่า” | มีผู้อื่นซ่อนราคาประมูลไว้สูงกว่าคุณ กรุณาประมูลใหม่ด้วยงบที่สูงขึ้น',
+      shown: 'error: ขออภัย “คู่แข่งใส่ราคาไว้สูงกว่า” | มีผู้อื่นซ่อนราคาประมูลไว้สูงกว่าคุณ กรุณาประมูลใหม่ด้วยงบที่สูงขึ้น',
       closeWith: false,
     });
   });

@@ -61,7 +61,10 @@ export function refusalText(message: string | undefined): string {
 /** What the screen shows after a confirmation, and the won flag it then closes with (none: it stays open). */
 export type ConfirmOutcome = DialogOutcome<boolean>;
 
-/** The answer of a confirmation: it stands, or a higher hidden bid won; either way the screen closes. */
+/**
+ * The answer of a confirmation: it stands (the success card), or a higher hidden bid won (the failure's
+ * card); either way the screen closes.
+ */
 export function handleAuctionSuccess(answer: ConfirmBidTokenResponse, type: AuctionType): ConfirmOutcome {
   if (answer.win === undefined) {
     // The answer does not say whether the order stands: the product page shows what it became.
@@ -72,7 +75,11 @@ export function handleAuctionSuccess(answer: ConfirmBidTokenResponse, type: Auct
       closeWith: false,
     };
   }
-  return { dialog: 'success', ...outcomeTexts(answer.win, type), closeWith: answer.win };
+  return {
+    dialog: answer.win ? 'success' : 'error',
+    ...outcomeTexts(answer.win, type),
+    closeWith: answer.win,
+  };
 }
 
 /** A refused or failed confirmation; the form stays open for another attempt. */
