@@ -1,6 +1,6 @@
 import { LOAD_MORE_DELAY_MS } from '../../src/components/list/pager';
-import { openFromAccountTab, requestsOf, SERVICE, shoot } from './account_kit';
-import { expect, test } from './support/test';
+import { openFromAccountTab, requestsOf, SERVICE, shoot, signInFromAccountTab } from './account_kit';
+import { expect, type Page, test } from './support/test';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post(`${SERVICE}/__control/reset`);
@@ -75,4 +75,92 @@ test('the seller history shows the seller and the found count, and stops at the 
   await expect(cards).toHaveCount(shown);
   await expect(page.getByRole('status')).toHaveCount(0);
   await shoot(page, 'seller history', testInfo);
+});
+
+/** Scripts the next answers of one operation, in order. */
+async function scriptAnswers(page: Page, operation: string, bodies: unknown[]) {
+  const scripts = bodies.map((body, i) => ({ operation, body, times: i === bodies.length - 1 ? 0 : 1 }));
+  const answer = await page.request.post(`${SERVICE}/__control/script`, { data: scripts });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The background the top screen's content is drawn on. */
+async function contentBackground(page: Page): Promise<string> {
+  return page
+    .locator('.app-page')
+    .last()
+    .locator('ion-content')
+    .evaluate((c) => getComputedStyle(c).getPropertyValue('--background').trim());
+}
+
+const WHITE = async (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--app-white').trim());
+
+test.describe('empty lists say so on the lists’ own white', () => {
+  const ended = new Date(Date.now() - 60_000).toISOString();
+  const cases: [string, string, string, unknown[], string][] = [
+    ['favourites', 'รายการโปรด', 'getProductFavorite', [{ favorites: [] }], 'ยังไม่มีรายการโปรด'],
+    [
+      'favourites that have all ended',
+      'รายการโปรด',
+      'getProductFavorite',
+      [
+        {
+          favorites: [1, 2, 3].map((n) => ({
+            _id: `x116000010${n}`,
+            title: `ended ${n}`,
+            currentPrice: 1000,
+            endTime: ended,
+          })),
+        },
+        { favorites: [] },
+      ],
+      'ยังไม่มีรายการโปรด',
+    ],
+    ['recently viewed', 'ประวัติการเข้าชมสินค้า', 'getRecentlyViewProduct', [{ vieweds: [] }], 'ยังไม่มีสินค้าที่เคยชม'],
+  ];
+  for (const [name, shortcut, operation, bodies, text] of cases) {
+    test(name, async ({ page }, testInfo) => {
+      await signInFromAccountTab(page);
+      // The start-up's own favourites request is over before the list's are scripted.
+      await expect.poll(async () => (await requestsOf(page, 'getProductFavorite')).length).toBeGreaterThan(0);
+      await scriptAnswers(page, operation, bodies);
+      await page.getByRole('tab', { name: 'บัญชี' }).click();
+      await page.locator('[data-tab="AccountScreen"]').getByRole('button', { name: shortcut }).click();
+      await expect(
+        page.getByRole('heading', { name: shortcut === 'รายการโปรด' ? 'รายการโปรด' : 'ประวัติการชม' }),
+      ).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await shoot(page, `${name}, empty`, testInfo);
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+      expect(await contentBackground(page)).toBe(await WHITE(page));
+    });
+  }
+});
+
+test.describe('the notifications', () => {
+  test('say when there are none, under their heading', async ({ page }, testInfo) => {
+    await signInFromAccountTab(page);
+    await scriptAnswers(page, 'getNotification', [{ notifications: [] }]);
+    await page.getByRole('tab', { name: 'หน้าแรก' }).click();
+    await page.getByRole('button', { name: 'การแจ้งเตือน' }).click();
+    const screen = page.locator('.app-page').last();
+    await expect(screen.getByRole('heading', { name: 'แจ้งเตือน' })).toBeVisible();
+    await shoot(page, 'notifications, none', testInfo);
+    await expect(screen.getByText('ยังไม่มีการแจ้งเตือน', { exact: true })).toBeVisible();
+  });
+
+  test('keep their heading above a failure and its retry', async ({ page }, testInfo) => {
+    await signInFromAccountTab(page);
+    const scripted = await page.request.post(`${SERVICE}/__control/script`, {
+      data: { operation: 'getNotification', status: 500, body: { message: 'Internal Server Error' } },
+    });
+    expect(scripted.ok()).toBe(true);
+    await page.getByRole('tab', { name: 'หน้าแรก' }).click();
+    await page.getByRole('button', { name: 'การแจ้งเตือน' }).click();
+    const screen = page.locator('.app-page').last();
+    await expect(screen.getByRole('button', { name: 'ลองอีกครั้ง' })).toBeVisible();
+    await shoot(page, 'notifications, failed', testInfo);
+    await expect(screen.getByRole('heading', { name: 'แจ้งเตือน' })).toBeVisible();
+  });
 });

@@ -82,6 +82,8 @@ describe('the favourites screen', () => {
     expect(screen.getByRole('button', { name: 'เลนส์' })).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(screen.queryByRole('button', { name: 'เลนส์' })).toBeNull();
+    // Its one row left has ended: the list is empty, not blank.
+    expect(screen.getByText('ยังไม่มีรายการโปรด')).toBeTruthy();
   });
 
   it('opens a product and reloads page 1 once its page has closed', async () => {

@@ -41,17 +41,23 @@ function FavoriteList({ vm, navigator }: { vm: AccountFavoriteViewModel; navigat
       state={vm}
       onRefresh={() => vm.getFavorite()}
       emptyText={NO_FAVORITE_TEXT}
-      rows={vm.data.map((favorite, i) => ({
-        key: `${favorite.id ?? ''}:${i}`,
-        row: (
-          <ItemFavorite
-            favorite={favorite}
-            actions={actions}
-            favoritePending={vm.isFavoritePending(favorite)}
-            expired={favorite.expired}
-          />
-        ),
-      }))}
+      // A favourite whose time has run out is no longer a row, so a list of ended ones reads as empty.
+      rows={vm.data.flatMap((favorite, i) =>
+        favorite.expired
+          ? []
+          : [
+              {
+                key: `${favorite.id ?? ''}:${i}`,
+                row: (
+                  <ItemFavorite
+                    favorite={favorite}
+                    actions={actions}
+                    favoritePending={vm.isFavoritePending(favorite)}
+                  />
+                ),
+              },
+            ],
+      )}
       end={<PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMorePage()} />}
     />
   );

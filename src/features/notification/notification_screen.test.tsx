@@ -70,9 +70,10 @@ describe('notifications', () => {
     expect(push).toHaveBeenCalledWith(Routes.PRODUCT_DETAIL, 'x2');
   });
 
-  it('shows only the heading for an empty list, with the loading ended', async () => {
+  it('says so under its heading when there are none, with the loading ended', async () => {
     open(async () => []);
     expect(await screen.findByRole('heading', { name: 'แจ้งเตือน' })).toBeTruthy();
+    expect(screen.getByText('ยังไม่มีการแจ้งเตือน')).toBeTruthy();
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.getAllByRole('button')).toHaveLength(1); // the back arrow
   });
@@ -84,7 +85,7 @@ describe('notifications', () => {
       return [entry({ type: 'notice', title: 'ประกาศ', description: 'งดจัดส่ง' })];
     });
     expect(await screen.findByText('ไม่สามารถทำรายการได้ในขณะนี้')).toBeTruthy();
-    expect(screen.queryByRole('heading', { name: 'แจ้งเตือน' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'แจ้งเตือน' })).toBeTruthy();
     fail = false;
     fireEvent.click(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
     expect(await screen.findByText('งดจัดส่ง')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { AppScreen } from '../../common/base/app_screen';
 import { buildTransparentSeparator } from '../../components/gridview/transparent_separator';
+import { AppLoading } from '../../components/loading/app_loading';
 import { LoadView } from '../../components/loading/load_view';
 import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
 import { GENERAL_FAILURE_TEXT } from '../../constants/dialog_texts';
@@ -11,6 +12,7 @@ import styles from './notification_screen.module.css';
 import { NotificationViewModel } from './notification_view_model';
 
 const NOTIFICATION_HEADING = 'แจ้งเตือน';
+const NO_NOTIFICATION_TEXT = 'ยังไม่มีการแจ้งเตือน';
 
 /** The user's notices and product messages; a product message opens its product. */
 export function NotificationScreen() {
@@ -22,27 +24,36 @@ export function NotificationScreen() {
       onCreateView={(vm, { navigator }) => (
         <div className={styles.page}>
           <DefaultAppBar />
-          <LoadView state={vm} failedText={GENERAL_FAILURE_TEXT}>
-            {() => (
-              <div className={styles.scroll}>
-                <h1 className={styles.heading}>{NOTIFICATION_HEADING}</h1>
-                {(vm.notifications ?? []).map((entry, i) => (
-                  <div key={entry.id ?? i}>
-                    {buildTransparentSeparator()}
-                    {notificationRowKind(entry) === 'news' ? (
-                      <ItemNews entry={entry} />
-                    ) : (
-                      <ItemUserProduct
-                        entry={entry}
-                        onTap={() => openProductDetailOfItem(navigator, entry.product?.id)}
-                      />
-                    )}
-                  </div>
-                ))}
-                <div className={styles.bottom} />
-              </div>
-            )}
-          </LoadView>
+          {vm.isLoading ? (
+            <AppLoading />
+          ) : (
+            <div className={styles.scroll}>
+              <h1 className={styles.heading}>{NOTIFICATION_HEADING}</h1>
+              <LoadView
+                state={vm}
+                failedText={GENERAL_FAILURE_TEXT}
+                isEmpty={(vm.notifications ?? []).length === 0}
+                emptyView={<p className={styles.empty}>{NO_NOTIFICATION_TEXT}</p>}
+              >
+                {() =>
+                  (vm.notifications ?? []).map((entry, i) => (
+                    <div key={entry.id ?? i}>
+                      {buildTransparentSeparator()}
+                      {notificationRowKind(entry) === 'news' ? (
+                        <ItemNews entry={entry} />
+                      ) : (
+                        <ItemUserProduct
+                          entry={entry}
+                          onTap={() => openProductDetailOfItem(navigator, entry.product?.id)}
+                        />
+                      )}
+                    </div>
+                  ))
+                }
+              </LoadView>
+              <div className={styles.bottom} />
+            </div>
+          )}
         </div>
       )}
     />

@@ -13,21 +13,17 @@ export interface ItemFavoriteProps {
   favorite: Favorites;
   actions: FavoriteRowActions;
   favoritePending?: boolean;
-  /** The favourite's `expired`, which is set on the same object. */
-  expired: boolean;
 }
 
 /**
- * One favourite: always the active heart; the row hides itself once its time has run out. It is drawn again
- * only when one of its props changes, not whenever the list is.
+ * One favourite: always the active heart; once its time has run out it tells the list, which drops it. It is
+ * drawn again only when one of its props changes, not whenever the list is.
  */
 export const ItemFavorite = memo(function ItemFavorite({
   favorite,
   actions,
   favoritePending,
-  expired,
 }: ItemFavoriteProps) {
-  if (expired) return null;
   return (
     <ProductRow
       title={favorite.title}
