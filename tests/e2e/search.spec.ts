@@ -127,3 +127,52 @@ test('an advanced search with a price range lists only products within it', asyn
   await list.locator('header').getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(form.getByLabel('ราคาประมูล')).toHaveValue('1,000');
 });
+
+test.describe('the found count is shown once the answer has come', () => {
+  const starts: [string, (page: Page) => Promise<void>][] = [
+    [
+      'a keyword search from the search tab',
+      async (page) => {
+        await page.getByRole('tab', { name: 'ค้นหา' }).click();
+        const tab = page.locator('[data-tab="SearchScreen"]');
+        await tab.getByRole('searchbox').fill('canon');
+        await tab.getByRole('searchbox').press('Enter');
+      },
+    ],
+    [
+      'a category of the home tab',
+      async (page) => {
+        await page.locator('[data-tab="HomeFeedScreen"] [data-category]').first().click();
+      },
+    ],
+  ];
+  for (const [name, start] of starts) {
+    test(name, async ({ page }, testInfo) => {
+      await page.goto('/');
+      // The search's answer waits until the test lets it through.
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(
+        (url) => url.pathname === '/api/v2/product',
+        async (route) => {
+          await held;
+          await route.continue();
+        },
+      );
+      await start(page);
+      const list = results(page);
+      await expect(list.getByRole('button', { name: 'เรียงลำดับ' })).toBeVisible();
+      await expect(list.getByRole('status')).toBeVisible();
+      await testInfo.attach(`${name}, waiting, at 390 by 844`, {
+        body: await page.screenshot(),
+        contentType: 'image/png',
+      });
+      await expect(list.getByRole('heading', { name: /^พบ/ })).toHaveCount(0);
+      release();
+      await expect(list.getByRole('heading', { name: /^พบ [1-9]\d* รายการ ใน / })).toBeVisible();
+      await expect(list.getByRole('status')).toHaveCount(0);
+    });
+  }
+});

@@ -128,6 +128,23 @@ describe('the product page', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'ประวัติการประมูล' })).toBeNull());
   });
 
+  it('tells a bid history that did not come with a retry in its dialog, the page kept', async () => {
+    t.service.script({
+      operation: 'getProductAuctionHistory',
+      status: 500,
+      body: { message: 'Internal Server Error' },
+    });
+    await openProduct(PRODUCT);
+    await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
+    expect(screen.getByRole('region', { name: 'รายละเอียดสินค้า' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /จำนวนผู้ประมูล/ }));
+    const history = await screen.findByRole('dialog', { name: 'ประวัติการประมูล' });
+    expect(within(history).getByText('ไม่สามารถทำรายการได้ในขณะนี้')).toBeTruthy();
+    expect(within(history).queryByText('ยังไม่มีผู้ประมูล')).toBeNull();
+    fireEvent.click(within(history).getByRole('button', { name: 'ลองอีกครั้ง' }));
+    await waitFor(() => expect(within(history).getAllByRole('listitem')).toHaveLength(6));
+  });
+
   it('shows the description cleaned, its script never run', async () => {
     await openProduct(PRODUCT);
     await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });

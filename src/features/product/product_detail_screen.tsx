@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppScreen, type ScreenContext } from '../../common/base/app_screen';
 import { useObservable } from '../../common/base/observable';
 import { useLocator } from '../../common/di/locator_scope';
@@ -132,7 +132,7 @@ function ProductDetailView({ viewModel: vm, screen }: { viewModel: ProductDetail
                 texts={texts}
                 onAuction={bid}
                 onBidHistory={() =>
-                  void navigator.showDialog(<ProductAuctionHistoryScreen history={vm.auctionHistory} />, {
+                  void navigator.showDialog(<AuctionHistoryDialog viewModel={vm} />, {
                     label: 'ประวัติการประมูล',
                   })
                 }
@@ -168,4 +168,13 @@ function ProductDetailView({ viewModel: vm, screen }: { viewModel: ProductDetail
       )}
     </div>
   );
+}
+
+/** The bid-history dialog over the page's view model, drawn again as its history's load goes on. */
+function AuctionHistoryDialog({ viewModel: vm }: { viewModel: ProductDetailViewModel }) {
+  useSyncExternalStore(
+    (onChange) => vm.addListener(onChange),
+    () => vm.version,
+  );
+  return <ProductAuctionHistoryScreen history={vm.auctionHistory} load={vm.auctionHistoryLoad} />;
 }

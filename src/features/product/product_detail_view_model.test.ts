@@ -192,6 +192,18 @@ describe('ProductDetailViewModel', () => {
     expect(viewModel.shareText).toBe('https://www.shop.example/product/x100?code=AG%207');
   });
 
+  it.each<[string, Answer, object | undefined]>([
+    ['an order without a state', { body: { order: { _id: 'o1' } } }, { label: 'อื่นๆ', color: 0xfffc4a4a }],
+    ['an answer without an order', { body: {} }, undefined],
+    ['no order (404)', { status: 404, body: { message: 'Not Found' } }, undefined],
+  ])('signed in, %s: the state chip', async (_, answer, chip) => {
+    serve({ 'GET order/x100': answer });
+    const viewModel = await pageOf(true);
+    await viewModel.getProductDetail();
+    const item = viewModel.product?.productStateItem;
+    expect(item && { label: item.label, color: item.color }).toEqual(chip);
+  });
+
   it.each<[string, unknown, string]>([
     ['1500 yen', { price: 1500, shipments: ['ゆうパック'] }, 'ゆうパック\nค่าจัดส่ง 1,500.00 เยน'],
     ['0 yen', { price: 0, shipments: ['ゆうパック'] }, 'ゆうパック\nค่าจัดส่ง 0.00 เยน'],
@@ -239,7 +251,9 @@ describe('ProductDetailViewModel', () => {
     expect(viewModel.loadFailed).toBe(false);
     expect(viewModel.product).toMatchObject({ id: 'x100', descriptionHtml: '', relatedProducts: [] });
     expect(viewModel.product?.productStateItem).toBeUndefined();
+    // The bid history's failure is its own: told in its dialog, the page shown.
     expect(viewModel.auctionHistory).toEqual([]);
+    expect(viewModel.auctionHistoryLoad.loadFailed).toBe(true);
     expect(viewModel.shareText).toBe('https://www.shop.example/product/x100');
   });
 

@@ -1,5 +1,6 @@
 import { AppViewModel } from '../../common/base/app_view_model';
 import { type InstanceRegistry, instanceRegistry } from '../../common/base/global_state';
+import { SideLoad } from '../../common/base/load_state';
 import { errorText, logger } from '../../common/logging/logger';
 import type { HttpTransport } from '../../common/network/http_transport';
 import type { Account } from '../../data/models/account/account';
@@ -35,6 +36,13 @@ export class ProductDetailViewModel extends AppViewModel {
   product?: Product;
   account?: Account;
   auctionHistory: ProductAuctionHistoryResponse[] = [];
+  /** The bid history's own load: its failure is told in the bid-history dialog, the page keeps its sections. */
+  readonly auctionHistoryLoad = new SideLoad(this, async () => {
+    this.auctionHistory = [];
+    this.auctionHistory = await this.getProductAuctionHistoryUseCase.loadProductAuctionHistory(
+      this.productId,
+    );
+  });
   readonly translators = [new TranslatorEntity('TH'), new TranslatorEntity('ENG')];
   private readonly favoriteToggle: FavoriteToggle;
   /** Counts the loads started, so that only the newest one writes its answers. */
@@ -97,26 +105,15 @@ export class ProductDetailViewModel extends AppViewModel {
         }
         product.relatedProducts = await this.getRelatedProducts(product);
         fillDisplayMembers(product, description);
-        const history = await this.getProductAuctionHistory();
+        await this.auctionHistoryLoad.load();
         if (!isNewest()) return;
         this.product = product;
         this.account = account;
-        this.auctionHistory = history;
       } catch (e) {
         logger.info(`[product] ${this.productId}: ${errorText(e)}`);
         return false;
       }
     });
-  }
-
-  /** The bid history; an empty list when it cannot be had. */
-  async getProductAuctionHistory(): Promise<ProductAuctionHistoryResponse[]> {
-    try {
-      return await this.getProductAuctionHistoryUseCase.getProductAuctionHistory(this.productId);
-    } catch (e) {
-      logger.info(`[product] bid history: ${errorText(e)}`);
-      return [];
-    }
   }
 
   /** The heart of the page's product or of a related product's card; the screen redraws after it. */
@@ -178,8 +175,8 @@ export class ProductDetailViewModel extends AppViewModel {
   /** The display holder of the user's order state for the product; absent without an order. */
   private async getProductState() {
     try {
-      const state = (await this.repository.getProductState(this.productId)).order?.state;
-      return state === undefined ? undefined : MobileNumberFormat.mapStateItem(state);
+      const order = (await this.repository.getProductState(this.productId)).order;
+      return order === undefined ? undefined : MobileNumberFormat.mapStateItem(order.state);
     } catch {
       return undefined;
     }

@@ -35,9 +35,12 @@ export class GetSearchUseCase extends AppUseCase {
    * search has none; empty when the answer holds no saved search or the request failed.
    */
   getSearchByFollowProduct(id: string): Promise<Products[] | undefined> {
-    return this.list(async () => {
-      const search = (await this.repository.getSearchByFollowProduct(id)).search;
-      return search ? search.found : [];
-    });
+    return this.list(() => this.loadSearchByFollowProduct(id));
+  }
+
+  /** As `getSearchByFollowProduct`, but a failure reaches the caller, so a list can tell it from none found. */
+  async loadSearchByFollowProduct(id: string): Promise<Products[] | undefined> {
+    const search = (await this.repository.getSearchByFollowProduct(id)).search;
+    return search ? search.found : [];
   }
 }

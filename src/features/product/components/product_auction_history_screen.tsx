@@ -1,4 +1,8 @@
 import { useCloseOwnEntry } from '../../../common/base/app_navigator';
+import type { LoadState } from '../../../common/base/load_state';
+import { AppLoading } from '../../../components/loading/app_loading';
+import { LoadView } from '../../../components/loading/load_view';
+import { GENERAL_FAILURE_TEXT } from '../../../constants/dialog_texts';
 import type { ProductAuctionHistoryResponse } from '../../../data/models/product/product_auction_history_response';
 import { CurrencyFormat } from '../../../utils/currency_format';
 import { DataTimeExtension } from '../../../utils/data_time_extension';
@@ -35,11 +39,16 @@ export function historyRowOf(entry: ProductAuctionHistoryResponse): HistoryRow {
   };
 }
 
-/** The bid-history dialog: bidders and prices, newest as the service sends them. */
+/**
+ * The bid-history dialog: bidders and prices, newest as the service sends them; a history that did not come
+ * is told with a retry, not as a product without bids.
+ */
 export function ProductAuctionHistoryScreen({
   history,
+  load,
 }: {
   history: readonly ProductAuctionHistoryResponse[];
+  load: LoadState;
 }) {
   const close = useCloseOwnEntry();
   return (
@@ -61,29 +70,35 @@ export function ProductAuctionHistoryScreen({
         <span>ผู้ประมูล</span>
         <span>ราคาประมูล</span>
       </div>
-      {history.length === 0 ? (
-        <p className={styles.empty}>ยังไม่มีผู้ประมูล</p>
-      ) : (
-        <ol className={styles.list}>
-          {history.map((entry, i) => {
-            const row = historyRowOf(entry);
-            return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: bids are shown in the order received
-              <li key={i} className={styles.entry}>
-                <span className={styles.line}>
-                  <span className={styles.name}>{row.name}</span>
-                  <span className={styles.baht}>{row.baht}</span>
-                </span>
-                <span className={styles.line}>
-                  <span>{row.date}</span>
-                  <span>{row.yen}</span>
-                </span>
-                <span>{row.time}</span>
-              </li>
-            );
-          })}
-        </ol>
-      )}
+      <LoadView
+        state={load}
+        failedText={GENERAL_FAILURE_TEXT}
+        loadingView={<AppLoading height={96} />}
+        isEmpty={history.length === 0}
+        emptyView={<p className={styles.empty}>ยังไม่มีผู้ประมูล</p>}
+      >
+        {() => (
+          <ol className={styles.list}>
+            {history.map((entry, i) => {
+              const row = historyRowOf(entry);
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: bids are shown in the order received
+                <li key={i} className={styles.entry}>
+                  <span className={styles.line}>
+                    <span className={styles.name}>{row.name}</span>
+                    <span className={styles.baht}>{row.baht}</span>
+                  </span>
+                  <span className={styles.line}>
+                    <span>{row.date}</span>
+                    <span>{row.yen}</span>
+                  </span>
+                  <span>{row.time}</span>
+                </li>
+              );
+            })}
+          </ol>
+        )}
+      </LoadView>
     </section>
   );
 }

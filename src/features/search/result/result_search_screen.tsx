@@ -123,8 +123,8 @@ function ResultSearchView({
           />
         </div>
         <div className={styles.band} />
-        {/* A failed search has no count: its message alone is shown. */}
-        {!vm.loadFailed && (
+        {/* The count is the answer's: none while it is awaited, none for a failed search. */}
+        {!vm.isLoading && !vm.loadFailed && (
           <h2 className={styles.heading}>{`พบ ${found} รายการ ใน ${vm.categoryNameController.text}`}</h2>
         )}
         <ResultArea viewModel={vm} onHeart={onHeart} />

@@ -104,7 +104,7 @@ export class ResultSearchViewModel extends AppViewModel {
       c.products.value = [];
       if (this.isByFollowProduct) {
         const products =
-          (await this.getSearchUseCase.getSearchByFollowProduct(this.request.searchId ?? '')) ?? [];
+          (await this.getSearchUseCase.loadSearchByFollowProduct(this.request.searchId ?? '')) ?? [];
         if (run === this.run) this.show(products.length, products, false);
         return;
       }
