@@ -77,6 +77,22 @@ describe('a load run through the view model', () => {
     expect(screen.getByRole('alert').textContent).toBe('ลองอีกครั้ง');
   });
 
+  it('runs the screen’s own retry in place of the load’s', async () => {
+    const vm = make();
+    const retryLoad = vi.spyOn(vm, 'retryLoad');
+    const onRetry = vi.fn();
+    act(() => void vm.load());
+    await answer(vm, 0, 'fail');
+    render(
+      <LoadView state={vm} onRetry={onRetry}>
+        {() => <p>{vm.rows.join(',')}</p>}
+      </LoadView>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+    expect(onRetry).toHaveBeenCalledOnce();
+    expect(retryLoad).not.toHaveBeenCalled();
+  });
+
   it('lets the newest of two loads set the flags', async () => {
     const vm = make();
     act(() => void vm.load());

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app } from '../../common/di/service_locator';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
+import { ticker } from '../time/ticker';
 import { ProductRow, type ProductRowProps } from './product_row';
 import { timeLeftTexts } from './time_left';
 
@@ -30,7 +31,7 @@ describe('the time left of a row', () => {
 
 function row(props: Partial<ProductRowProps>) {
   const onEnded = vi.fn();
-  render(
+  const { unmount } = render(
     <ProductRow
       title="กล้อง"
       imageUrl=""
@@ -44,7 +45,7 @@ function row(props: Partial<ProductRowProps>) {
       {...props}
     />,
   );
-  return { onEnded };
+  return { onEnded, unmount };
 }
 
 describe('a product row', () => {
@@ -57,6 +58,17 @@ describe('a product row', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.getByText('00:00:00')).toBeTruthy();
     expect(onEnded).toHaveBeenCalledOnce();
+    // Ended, it stays reported once however many ticks follow.
+    act(() => vi.advanceTimersByTime(3000));
+    expect(onEnded).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the shared ticker when it leaves the screen', () => {
+    const { unmount } = row({ endTime: '2026-12-27T12:00:00Z' });
+    expect(ticker.running).toBe(true);
+    unmount();
+    expect(ticker.running).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each([

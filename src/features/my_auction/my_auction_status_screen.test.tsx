@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../common/config/app_settings';
 import { app, ServiceLocator } from '../../common/di/service_locator';
+import { LOAD_MORE_DELAY_MS } from '../../components/list/pager';
 import { CurrencyResponse } from '../../data/models/currency/currency_response';
 import { AppPreference } from '../../data/preferences/app_preference';
 import type { AppRepository } from '../../data/repositories/app_repository';
@@ -25,7 +26,10 @@ beforeEach(() => {
   app.registerFactory(CurrencyResponse, () => CurrencyResponse.fromRate(0.25));
   observers.install();
 });
-afterEach(() => observers.uninstall());
+afterEach(() => {
+  observers.uninstall();
+  vi.useRealTimers();
+});
 
 function order(id: string, state: string, title = `สินค้า ${id}`): MyProductAuction {
   const o = MyProductAuction.fromJson({ _id: id, auctionId: `m${id}`, state, product: { title } });
@@ -132,17 +136,41 @@ describe('my auctions', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('starts again from page 1 when pulled down, and ends the pull once the page is in', async () => {
-    const { load } = open((page) => (page === 1 ? [order('1', 'bid')] : []));
-    await screen.findByRole('heading', { name: 'รายการประมูลสินค้าชนะ' });
-    const complete = vi.fn();
-    const refresher = document.querySelector('ion-refresher');
-    act(() => {
-      refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
-    });
-    await waitFor(() => expect(complete).toHaveBeenCalledOnce());
-    expect(load.mock.calls.map(([, page]) => page)).toEqual([1, 1]);
-  });
+  it.each([
+    ['holding page 1 alone', false],
+    ['telling a page 1 that did not come', true],
+  ])(
+    'when pulled down after later pages, starts again from page 1 %s, and ends the pull',
+    async (_, fails) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      let pulled = false;
+      const pages: Record<number, string[]> = { 1: ['1'], 2: ['2'], 3: [] };
+      const { load } = open((page) =>
+        pulled && fails ? 'fail' : (pages[page] ?? []).map((id) => order(id, 'bid')),
+      );
+      // A short list: its end stays in view, so pages 2 and 3 follow, the empty page 3 ending it.
+      observers.setAllVisible(true);
+      expect(await screen.findByText('สินค้า 1')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(LOAD_MORE_DELAY_MS));
+      expect(await screen.findByText('สินค้า 2')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(LOAD_MORE_DELAY_MS));
+      expect(load.mock.calls.map(([, page]) => page)).toEqual([1, 2, 3]);
+
+      observers.setAllVisible(false);
+      pulled = true;
+      const complete = vi.fn();
+      act(() => {
+        document
+          .querySelector('ion-refresher')
+          ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+      });
+      await waitFor(() => expect(complete).toHaveBeenCalledOnce());
+      expect(load.mock.calls.map(([, page]) => page)).toEqual([1, 2, 3, 1]);
+      expect(screen.queryAllByRole('article')).toHaveLength(fails ? 0 : 1);
+      expect(screen.queryByText('สินค้า 2')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'ลองอีกครั้ง' }) !== null).toBe(fails);
+    },
+  );
 
   it('opens the product from its card and reloads when the product page closes', async () => {
     const { load, navigator } = open(() => [order('1', 'bid', 'นาฬิกา')]);
