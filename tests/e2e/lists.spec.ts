@@ -1,6 +1,7 @@
 import { LOAD_MORE_DELAY_MS } from '../../src/components/list/pager';
 import { openFromAccountTab, requestsOf, SERVICE, shoot, signInFromAccountTab } from './account_kit';
 import { expect, type Page, test } from './support/test';
+import { scrollToListEnd } from './support/virtual_rows';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post(`${SERVICE}/__control/reset`);
@@ -163,4 +164,44 @@ test.describe('the notifications', () => {
     await shoot(page, 'notifications, failed', testInfo);
     await expect(screen.getByRole('heading', { name: 'แจ้งเตือน' })).toBeVisible();
   });
+});
+
+test.describe('a list asks for its next page when its end is reached', () => {
+  const lists: [string, string, 'long' | 'short'][] = [
+    ['สินค้าที่ประมูลชนะ', 'getMyAuctionStatus', 'long'],
+    ['รายการประมูลสินค้า', 'getMyAuctionStatus', 'long'],
+    ['ประวัติการเงินทั้งหมด', 'getTransactionHistory', 'long'],
+    ['ประวัติการแจ้งการถอนเงิน', 'getWithdrawalHistory', 'short'],
+    ['รายการโปรด', 'getProductFavorite', 'short'],
+  ];
+  for (const [shortcut, operation, first] of lists) {
+    test(`«${shortcut}», a ${first} first page`, async ({ page }) => {
+      await page.clock.install();
+      await signInFromAccountTab(page);
+      // The start-up's own favourites request is over before the list's are counted.
+      await expect.poll(async () => (await requestsOf(page, 'getProductFavorite')).length).toBeGreaterThan(0);
+      await page.request.delete(`${SERVICE}/__control/requests`);
+      await page.getByRole('tab', { name: 'บัญชี' }).click();
+      await page.locator('[data-tab="AccountScreen"]').getByRole('button', { name: shortcut }).click();
+      const screen = page.locator('.app-page').last();
+      await expect(screen.locator('li[aria-posinset]').first()).toBeVisible();
+      // Two frames after the first rows are shown: the end has been looked at by then.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await page.clock.runFor(2 * LOAD_MORE_DELAY_MS);
+      const pages = async () =>
+        (await requestsOf(page, operation)).map((r) => new URLSearchParams(r.query).get('page'));
+      if (first === 'short') {
+        // Too short to scroll: the next page follows without one.
+        await expect.poll(pages).toEqual(['1', '2']);
+        return;
+      }
+      expect(await pages()).toEqual(['1']);
+      await expect(screen.getByRole('status')).toHaveCount(0);
+      await scrollToListEnd(page);
+      await page.clock.runFor(LOAD_MORE_DELAY_MS);
+      await expect.poll(pages).toEqual(['1', '2']);
+    });
+  }
 });

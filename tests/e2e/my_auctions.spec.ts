@@ -1,7 +1,6 @@
-import { LOAD_MORE_DELAY_MS } from '../../src/components/list/pager';
 import { SERVICE } from './support/addresses';
 import { expect, type Page, type TestInfo, test } from './support/test';
-import { scrollUntilDrawn } from './support/virtual_rows';
+import { scrollToListEnd, scrollUntilDrawn } from './support/virtual_rows';
 
 interface LoggedRequest {
   method: string;
@@ -32,17 +31,6 @@ async function openFromAccountTab(page: Page, shortcut: string) {
   await expect(dialog).toHaveCount(0);
   await page.getByRole('tab', { name: 'บัญชี' }).click();
   await page.locator('[data-tab="AccountScreen"]').getByRole('button', { name: shortcut }).click();
-}
-
-/** Scrolls the top screen down to the end of its list, which moves while the rows reached are measured. */
-async function scrollToEnd(page: Page) {
-  const content = page.locator('[data-route]').last().locator('ion-content');
-  await expect
-    .poll(async () => {
-      await content.evaluate(async (c: HTMLIonContentElement) => c.scrollToBottom());
-      return page.getByRole('status').count();
-    })
-    .toBe(1);
 }
 
 const DELIVER_STATES = [
@@ -114,7 +102,7 @@ test('the won items list its states in order, pays a fee with one PATCH, and sho
   await expect(card.getByRole('button', { name: 'ชำระค่าบริการ', exact: true })).toHaveCount(0);
 
   // The end of the list asks for the next page.
-  await scrollToEnd(page);
+  await scrollToListEnd(page);
   await expect
     .poll(async () =>
       (await requestsOf(page, 'getMyAuctionStatus')).map((r) => new URLSearchParams(r.query).get('page')),
@@ -138,27 +126,3 @@ test('the top-up history opens a slip fetched with the bearer header', async ({ 
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await shoot(page, 'top-up slip', testInfo);
 });
-
-for (const shortcut of ['สินค้าที่ประมูลชนะ', 'รายการประมูลสินค้า']) {
-  test(`«${shortcut}» asks for its next page only once the end of its rows is scrolled to`, async ({
-    page,
-  }) => {
-    await page.clock.install();
-    await openFromAccountTab(page, shortcut);
-    const cards = page.locator('[data-route]').last().getByRole('article');
-    await expect(cards.first()).toBeVisible();
-    // Two frames after the first rows are shown: the end has been looked at by then.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-    await page.clock.runFor(2 * LOAD_MORE_DELAY_MS);
-    const pages = async () =>
-      (await requestsOf(page, 'getMyAuctionStatus')).map((r) => new URLSearchParams(r.query).get('page'));
-    expect(await pages()).toEqual(['1']);
-    await expect(page.getByRole('status')).toHaveCount(0);
-
-    await scrollToEnd(page);
-    await page.clock.runFor(LOAD_MORE_DELAY_MS);
-    await expect.poll(pages).toEqual(['1', '2']);
-  });
-}

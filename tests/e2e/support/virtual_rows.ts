@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { expect, type Page } from './test';
 
 // Long lists draw only the rows near the screen: these helpers scroll the list's page as a user would to
 // reach or count rows that are not drawn yet.
@@ -79,4 +80,33 @@ export async function allRowTexts(list: Locator, row = 'article'): Promise<strin
   }
   await rows.first().evaluate(scrollStep, 'top');
   return [...seen].sort(([a], [b]) => a.localeCompare(b)).map(([, text]) => text);
+}
+
+/** Runs in the page: scrolls the element that scrolls the screen `el` to its end. */
+async function scrollScreenToEnd(el: Element): Promise<void> {
+  const content = el.querySelector('ion-content') as
+    | (HTMLElement & { getScrollElement(): Promise<HTMLElement> })
+    | null;
+  let scroller: HTMLElement | null = content ? await content.getScrollElement() : null;
+  for (const e of content ? [] : [...el.querySelectorAll<HTMLElement>('*')]) {
+    if (/(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight) {
+      scroller = e;
+      break;
+    }
+  }
+  if (scroller) scroller.scrollTop = scroller.scrollHeight;
+}
+
+/**
+ * Scrolls the top screen down to the end of its list until the list shows it is asking for more; the end
+ * moves while the rows reached are measured.
+ */
+export async function scrollToListEnd(page: Page): Promise<void> {
+  const screen = page.locator('.app-page').last();
+  await expect
+    .poll(async () => {
+      await screen.evaluate(scrollScreenToEnd);
+      return screen.getByRole('status').count();
+    })
+    .toBe(1);
 }
