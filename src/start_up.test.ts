@@ -3,7 +3,7 @@ import { AppSettings } from './common/config/app_settings';
 import { ServiceLocator } from './common/di/service_locator';
 import { HttpClient } from './common/network/http_client';
 import { optionsForPlatform } from './firebase_options';
-import { appInjection, initializePushMessaging } from './start_up';
+import { appInjection, initializePushMessaging, startUp } from './start_up';
 import { MemoryKeyValueStore } from './test/memory_key_value_store';
 
 function loadedSettings(text = 'baseUrl=http://127.0.0.1:1/api/v2/\nimageUrl=http://127.0.0.1:1/images/') {
@@ -39,6 +39,10 @@ describe('start-up', () => {
         openStore: () => new MemoryKeyValueStore(),
       }),
     ).rejects.toThrow(/"baseUrl" is missing/);
+  });
+
+  it('fails as a whole when the registrations fail, so the root view is never drawn on a half-filled locator', async () => {
+    await expect(startUp('imageUrl=http://127.0.0.1:1/images/')).rejects.toThrow(/"baseUrl" is missing/);
   });
 
   it('rejects an empty settings file', () => {
