@@ -4,7 +4,13 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { instanceRegistry, setGlobalIsLogin } from '../common/base/global_state';
 import { AppSettings } from '../common/config/app_settings';
 import { AppInjection } from '../common/di/app_injection';
-import { type Key, ServiceLocator, Token } from '../common/di/service_locator';
+import {
+  type Key,
+  type LocatorNameOf,
+  type NamedType,
+  ServiceLocator,
+  Token,
+} from '../common/di/service_locator';
 import { screenRegistrations } from '../registrations/screen_registrations';
 import { MemoryKeyValueStore } from './memory_key_value_store';
 import { type Received, RecordingServer, type Reply } from './recording_server';
@@ -118,12 +124,12 @@ export class RecordingLocator extends ServiceLocator {
     super.registerFactory(key, build);
   }
 
-  override registerFactoryByName<C extends new (...args: never[]) => unknown>(
-    name: string,
+  override registerFactoryByName<C extends (new (...args: never[]) => unknown) & NamedType = never>(
+    name: LocatorNameOf<C>,
     build: (type: C) => InstanceType<C>,
   ): void {
     this.keys.push(new Token(name));
-    super.registerFactoryByName(name, build);
+    super.registerFactoryByName<C>(name, build);
   }
 }
 

@@ -59,6 +59,21 @@ describe('a factory registered by name', () => {
     expect(locator.get(Late)).not.toBe(a);
   });
 
+  it('takes only the name the class gives itself: another name, or none to hold it against, fails the typecheck', () => {
+    class Loose {
+      static readonly locatorName: string = 'Loose';
+    }
+    const locator = new ServiceLocator();
+    // @ts-expect-error not the name the class gives itself
+    locator.registerFactoryByName<typeof Late>('Lat', (type) => new type(new Repo()));
+    // Which would fail only at the lookup.
+    expect(() => locator.get(Late)).toThrow(/Late is not registered/);
+    // @ts-expect-error no class given to hold the name against
+    new ServiceLocator().registerFactoryByName('Late', () => new Late(new Repo()));
+    // @ts-expect-error a class whose name is any string
+    new ServiceLocator().registerFactoryByName<typeof Loose>('Loose', (type) => new type());
+  });
+
   it.each([
     [
       'a subclass, which does not inherit the name',

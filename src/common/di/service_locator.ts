@@ -14,7 +14,8 @@ type Entry =
 
 /**
  * A class that names itself to the locator, so that it can be registered before its module is loaded: the
- * registration holds the builder, the class comes with the lookup.
+ * registration holds the builder, the class comes with the lookup. The name is a literal
+ * (`static readonly locatorName = 'ProductDetailViewModel'`), which the registration is held against.
  */
 export interface NamedType {
   readonly locatorName: string;
@@ -22,6 +23,13 @@ export interface NamedType {
 
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any signature
 type Constructor = new (...args: any[]) => unknown;
+
+/** The literal name a class gives itself; `never` (no name fits) when it has none or a mere `string`. */
+export type LocatorNameOf<C> = C extends { readonly locatorName: infer N extends string }
+  ? string extends N
+    ? never
+    : N
+  : never;
 
 /** The class's own name for the locator; a subclass does not inherit it. */
 function locatorNameOf(key: Key<unknown>): string | undefined {
@@ -49,9 +57,14 @@ export class ServiceLocator {
 
   /**
    * A factory of the class that names itself `name` (`NamedType`), registered without loading it: each
-   * lookup of that class builds a new object of it.
+   * lookup of that class builds a new object of it. The class is given as the type argument
+   * (`registerFactoryByName<typeof X>('X', …)`, with `X` imported as a type only); a name other than the
+   * class's own, or no type argument, fails the typecheck.
    */
-  registerFactoryByName<C extends Constructor>(name: string, build: (type: C) => InstanceType<C>): void {
+  registerFactoryByName<C extends Constructor & NamedType = never>(
+    name: LocatorNameOf<C>,
+    build: (type: C) => InstanceType<C>,
+  ): void {
     if (this.named.has(name)) throw new Error(`ServiceLocator: ${name} is already registered`);
     this.named.set(name, build as (type: Constructor) => unknown);
   }
