@@ -3,13 +3,15 @@ import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
 import { openFromAccountTab, requestsOf, signInFromAccountTab } from './account_kit';
 import { FAILURES, type Failure, resetService, SERVICE, SHORT_LIMIT_APP } from './support/failure_kit';
-import { openScanner, scanTile, signInAsStaff, test } from './support/staff_camera';
+import { holdClock, openScanner, scanTile, signInAsStaff, test } from './support/staff_camera';
 import { expect, type Page, type TestInfo } from './support/test';
 
 test.use({ baseURL: SHORT_LIMIT_APP, permissions: ['camera'] });
 
 const RECEIPT = 'public/assets/images/how_to_payment.png';
 const GENERAL_FAILURE = 'ไม่สามารถทำรายการได้ในขณะนี้';
+/** The short-limit build's request limit (.env.e2e). */
+const REQUEST_LIMIT_MS = 1000;
 const TRY_AGAIN = 'กรุณาลองใหม่อีกครั้ง';
 const STAFF_REPORT = 'ขออภัย ไม่พบข้อมูลสินค้าชิ้นนี้\nไม่สำเร็จเนื่องจากสถานะสินค้านี้คือ';
 
@@ -37,6 +39,8 @@ interface FormCase {
   /** The second send, once the service answers again; `send` by default. */
   again?(page: Page): Promise<void>;
   succeeded(page: Page): Promise<void>;
+  /** What the send shows closes itself (the parcel tool's cards): the page's clock is held from the send. */
+  cardClosesItself?: true;
 }
 
 /** The page on top of the stack. */
@@ -451,6 +455,7 @@ const CASES: FormCase[] = [
   },
   {
     screen: 'staff parcel, print label',
+    cardClosesItself: true,
     operation: 'getOrderAddress',
     path: /\/order\/o2001\/address/,
     open: scanned,
@@ -472,6 +477,7 @@ const CASES: FormCase[] = [
   },
   {
     screen: 'staff parcel, container change',
+    cardClosesItself: true,
     operation: 'changeOrder',
     path: /\/order\/o2001\?/,
     async open(page) {
@@ -492,6 +498,7 @@ const CASES: FormCase[] = [
   },
   {
     screen: 'staff parcel, hand-over to courier',
+    cardClosesItself: true,
     operation: 'changeOrder',
     path: /\/order\/o2001\?/,
     async open(page) {
@@ -599,10 +606,21 @@ for (const c of CASES) {
       test(`${failure.kind}: the loading ends, the failure is told, the form keeps its entries`, async ({
         page,
       }, testInfo) => {
+        if (c.cardClosesItself) await page.clock.install();
         await c.open(page);
         await scriptBadAnswer(page, c.operation, failure);
         const ended = requestEnded(page, c.path);
-        await c.send(page);
+        if (c.cardClosesItself) {
+          // Held from the send, so that the card stays until the test is done with it; an answer that
+          // never comes is then given up on when the clock is run through the request limit.
+          await holdClock(page);
+          const sent = page.waitForRequest(c.path);
+          await c.send(page);
+          await sent;
+          if ('delayMs' in failure.script) await page.clock.runFor(REQUEST_LIMIT_MS);
+        } else {
+          await c.send(page);
+        }
         await ended;
         await expect(page.getByRole('dialog', { name: 'กำลังโหลด' })).toHaveCount(0);
         await expect(page.getByRole('status', { name: 'กำลังโหลด' })).toHaveCount(0);

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { expect, openScanner, SERVICE, scanParcel, test } from './support/staff_camera';
+import { expect, holdClock, openScanner, SERVICE, scanParcel, test } from './support/staff_camera';
 
 // o2003 waits in Thailand for its courier.
 test.use({ parcelCode: 'o2003-2-2', permissions: ['camera'] });
@@ -11,6 +11,7 @@ test.beforeEach(async ({ page }) => {
 test('a parcel waiting in Thailand is handed to the courier chosen, with a photo taken', async ({
   page,
 }, testInfo) => {
+  await page.clock.install();
   let parcel = await scanParcel(page);
   await parcel.getByRole('button', { name: 'รอส่งในไทย' }).click();
   const waiting = page.getByRole('dialog', { name: 'ยืนยันข้อมูล' });
@@ -40,7 +41,10 @@ test('a parcel waiting in Thailand is handed to the courier chosen, with a photo
     body: await page.screenshot(),
     contentType: 'image/png',
   });
-  await handOver.getByRole('button', { name: 'ยืนยัน' }).click();
+  // The success card closes itself after 2 seconds: held until it has been seen. A held clock also holds
+  // the frames a plain click waits for, so the tap is dispatched.
+  await holdClock(page);
+  await handOver.getByRole('button', { name: 'ยืนยัน' }).dispatchEvent('click');
   await expect(page.getByRole('dialog', { name: 'ปรับสถานะสินค้าเรียบร้อยแล้ว' })).toBeVisible();
   const log = (await (await page.request.get(`${SERVICE}/__control/requests`)).json()) as {
     method: string;

@@ -1,6 +1,7 @@
 import {
   expect,
   fileHead,
+  holdClock,
   openLabel,
   SERVICE,
   scanParcel,
@@ -61,7 +62,7 @@ test('a container change shows a success card that closes itself at 2 seconds, t
   });
   // From here the page's time moves only by hand; a paused clock holds the frames that a plain click
   // waits for, so the tap is dispatched.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+  await holdClock(page);
   await confirm.getByRole('button', { name: 'ยืนยัน' }).dispatchEvent('click');
   const success = page.getByRole('dialog', { name: 'ปรับสถานะสินค้าเรียบร้อยแล้ว' });
   await expect(success).toBeVisible();
@@ -78,11 +79,14 @@ test('a container change shows a success card that closes itself at 2 seconds, t
 });
 
 test('a refused move reports the state the order is in', async ({ page }, testInfo) => {
+  await page.clock.install();
   const parcel = await scanParcel(page);
   await parcel.getByRole('button', { name: 'รอส่งในไทย' }).click();
   const confirm = page.getByRole('dialog', { name: 'ยืนยันข้อมูล' });
   await expect(confirm.getByText('มาลี สวยงาม')).toBeVisible();
-  await confirm.getByRole('button', { name: 'ยืนยัน' }).click();
+  // The report closes itself after 2 seconds: held until it has been read (the tap is dispatched, as above).
+  await holdClock(page);
+  await confirm.getByRole('button', { name: 'ยืนยัน' }).dispatchEvent('click');
   const report = page.getByRole('dialog', {
     name: 'ขออภัย ไม่พบข้อมูลสินค้าชิ้นนี้\nไม่สำเร็จเนื่องจากสถานะสินค้านี้คือ',
   });

@@ -87,3 +87,12 @@ export async function scanParcel(page: Page) {
   await signInAsStaff(page);
   return openScanner(page);
 }
+
+/**
+ * From here the page's time moves only by hand (the clock installed with `page.clock.install()` before the
+ * page loaded): a status card of the parcel tool, which closes itself 2 seconds after it is shown, stays
+ * until the test moves the clock on or resumes it, however slow the machine.
+ */
+export async function holdClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
