@@ -67,20 +67,24 @@ export function VirtualList<T>({
   const anchor = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  /** The scroll element has been looked for (and perhaps not found). */
+  const [searched, setSearched] = useState(!measurable);
   const [startMargin, setStartMargin] = useState(0);
   const layout = useListLayout();
 
   // Until the virtualizer has taken over, the first rows stand in for the list: its end is not where it will be.
   useLayoutEffect(() => {
-    if (measurable && !scroller) return layout?.hold();
-  }, [layout, scroller]);
+    if (!searched) return layout?.hold();
+  }, [layout, searched]);
 
   useEffect(() => {
     const element = anchor.current;
     if (!measurable || !element) return;
     let live = true;
     void scrollElementOf(element).then((found) => {
-      if (!live || !found) return;
+      if (!live) return;
+      setSearched(true);
+      if (!found) return;
       scrollRef.current = found;
       setScroller(found);
     });
