@@ -1,6 +1,19 @@
 import QRCode from 'qrcode';
 import { dialog, onTop, RouteWalk, route, STAFF_ROUTES, type Stop, tab } from './support/route_walk';
-import { expect, fileHead, openLabel, SERVICE, scanTile, signInAsStaff, test } from './support/staff_camera';
+import {
+  expect,
+  fileHead,
+  holdClock,
+  openLabel,
+  SERVICE,
+  scanTile,
+  signInAsStaff,
+  test,
+} from './support/staff_camera';
+
+/** How long a parcel-tool status card stays before it closes itself. */
+const AUTO_CLOSE_MS = 2000;
+
 import type { Page } from './support/test';
 
 /**
@@ -40,6 +53,8 @@ async function scanAgain(page: Page) {
 
 test('staff: the scanner and every parcel dialog', async ({ page, pageLines }, testInfo) => {
   const { step } = walk.on(page, pageLines, testInfo);
+  // The status cards close themselves after 2 seconds: the clock is held while one is shown.
+  await page.clock.install();
   await step('staff account tab', () => signInAsStaff(page));
   await step('parcel dialog', async () => {
     await scanTile(page).click();
@@ -56,10 +71,17 @@ test('staff: the scanner and every parcel dialog', async ({ page, pageLines }, t
 
   await scanAgain(page);
   await step('waiting for delivery', () => parcel(page).getByRole('button', { name: 'รอส่งในไทย' }).click());
-  await step('change refused', () => onTop(page).getByRole('button', { name: 'ยืนยัน' }).click(), {
-    provokes: 400,
-    fleeting: true,
-  });
+  await holdClock(page);
+  // A held clock also holds the frames a plain click waits for, so the tap is dispatched.
+  await step(
+    'change refused',
+    () => onTop(page).getByRole('button', { name: 'ยืนยัน' }).dispatchEvent('click'),
+    {
+      provokes: 400,
+    },
+  );
+  await page.clock.runFor(AUTO_CLOSE_MS);
+  await page.clock.resume();
   await onTop(page).getByRole('button', { name: 'ยกเลิก' }).click();
 
   await scanAgain(page);
@@ -84,9 +106,10 @@ test('staff: the scanner and every parcel dialog', async ({ page, pageLines }, t
   const container = onTop(page);
   await step('container picker', () => container.getByLabel('เลขตู้สินค้า*').click());
   await onTop(page).getByRole('button').first().click();
-  await step('parcel status changed', () => container.getByRole('button', { name: 'ยืนยัน' }).click(), {
-    fleeting: true,
-  });
+  await holdClock(page);
+  await step('parcel status changed', () =>
+    container.getByRole('button', { name: 'ยืนยัน' }).dispatchEvent('click'),
+  );
 });
 
 // That the run reached every stop of the table is checked once all tests ran (checks/route_walk.check.ts).

@@ -171,7 +171,7 @@ export class RouteWalk<Name extends string> {
       /**
        * Runs `reach`, then checks the stop and shoots it.
        * `provokes` names the error status a step asks for on purpose: its failed-load line is then allowed.
-       * `fleeting` is for a stop that goes by itself (a busy indicator, a card that closes itself): it is
+       * `fleeting` is for a stop that goes when its answer comes (a busy indicator, its answer held): it is
        * shot without waiting for the network to go quiet, once its spinner has turned a little (so that
        * it shows its arc, not the dot it starts from).
        */
