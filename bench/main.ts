@@ -3,10 +3,12 @@
 import { chromium } from '@playwright/test';
 import { DEFAULT_PORT, start } from '../local-service/server';
 import { chromiumLaunchArgs, chromiumPath } from '../scripts/chromium_path';
+import { type Manifest, manifestOf } from './fetched_ahead';
 import { type Figure, playLive } from './live';
 import { measure, type Sample } from './measure';
 import { budgetReport, liveReport, modeReport } from './report';
 import { type BenchRow, type LiveRow, liveRows, rows } from './rows';
+
 import type { Site } from './sites';
 import { type StaticServer, serveFolder } from './static_server';
 
@@ -26,13 +28,16 @@ async function main(): Promise<void> {
   const runs = runsAsked();
   const sites = [...new Set([...rows, ...liveRows].map((row) => row.site))];
   const servers = new Map<Site, StaticServer>();
+  const manifests = new Map<Site, Manifest>();
   const service = await start(DEFAULT_PORT).catch((e: unknown) => {
     throw new Error(`the stand-in cannot listen on port ${DEFAULT_PORT} (${e}); is another run holding it?`);
   });
   try {
     for (const site of sites) {
       console.log(`building ${site.name} ...`);
-      servers.set(site, await serveFolder(await site.build()));
+      const folder = await site.build();
+      manifests.set(site, manifestOf(folder));
+      servers.set(site, await serveFolder(folder));
     }
     const browser = await chromium.launch({ executablePath: await chromiumPath(), args: chromiumLaunchArgs });
     try {
@@ -42,7 +47,8 @@ async function main(): Promise<void> {
         // Round 0 warms the browser and the servers up and is not counted.
         for (let round = 0; round <= runs; round++) {
           for (const row of rows) {
-            const sample = await measure(browser, row, servers.get(row.site)!.origin, mode.cpuRate);
+            const origin = servers.get(row.site)!.origin;
+            const sample = await measure(browser, row, origin, mode.cpuRate, manifests.get(row.site)!);
             if (round === 0) continue;
             samples.get(row)!.push(sample);
             all.get(row)!.push(sample);

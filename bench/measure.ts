@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { SCREENS_FETCHED_AHEAD } from '../src/constants/performance_marks';
+import { fetchedAhead, type Manifest } from './fetched_ahead';
 import type { BenchRow } from './rows';
 
 const probe = readFileSync(new URL('./shown_probe.js', import.meta.url), 'utf8');
@@ -12,10 +13,10 @@ export interface Sample {
   firstContentfulPaintMs: number;
   /**
    * JavaScript transferred (gzip) until the first screen is shown and the network is idle, without what the
-   * page fetches ahead for later screens once idle (from its performance mark `SCREENS_FETCHED_AHEAD` on).
+   * page fetches ahead for later screens once idle.
    */
   jsBytes: number;
-  /** JavaScript fetched ahead for later screens, from that mark until the network is idle (gzip). */
+  /** JavaScript fetched ahead for later screens (gzip), from the app's mark `SCREENS_FETCHED_AHEAD` on. */
   aheadBytes: number;
   /** The page's first chunk (the module script of its HTML), as transferred (gzip). */
   firstChunkBytes: number;
@@ -33,12 +34,16 @@ async function stampOf(page: Page, key: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** One visit in a fresh context at 390 by 844, with the browser cache off and the CPU slowed `cpuRate` times. */
+/**
+ * One visit in a fresh context at 390 by 844, with the browser cache off and the CPU slowed `cpuRate` times;
+ * `manifest` is the site's build manifest, which tells what the page fetched ahead for later screens.
+ */
 export async function measure(
   browser: Browser,
   row: BenchRow,
   origin: string,
   cpuRate: number,
+  manifest: Manifest,
 ): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -59,18 +64,24 @@ export async function measure(
     );
     const firstContentfulPaintMs = (await paint.jsonValue()) as number;
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
-    const { jsBytes, aheadBytes, firstChunkBytes } = await page.evaluate((mark) => {
+    const loaded = await page.evaluate((mark) => {
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
         /\.m?js$/.test(new URL(e.name).pathname),
       );
-      const aheadFrom = performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? Number.POSITIVE_INFINITY;
       const first = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
       return {
-        jsBytes: scripts.reduce((sum, e) => sum + (e.startTime < aheadFrom ? e.encodedBodySize : 0), 0),
-        aheadBytes: scripts.reduce((sum, e) => sum + (e.startTime >= aheadFrom ? e.encodedBodySize : 0), 0),
+        loads: scripts.map((e) => ({
+          file: new URL(e.name).pathname.slice(1),
+          startTime: e.startTime,
+          bytes: e.encodedBodySize,
+        })),
+        markTime: performance.getEntriesByName(mark, 'mark')[0]?.startTime,
         firstChunkBytes: scripts.find((e) => e.name === first)?.encodedBodySize ?? 0,
       };
     }, SCREENS_FETCHED_AHEAD);
+    const { loads, markTime, firstChunkBytes } = loaded;
+    const aheadBytes = fetchedAhead(manifest, loads, markTime).reduce((sum, load) => sum + load.bytes, 0);
+    const jsBytes = loads.reduce((sum, load) => sum + load.bytes, 0) - aheadBytes;
 
     if (!row.flow) return { shownMs, firstContentfulPaintMs, jsBytes, aheadBytes, firstChunkBytes };
     const start = await page.evaluate((texts) => {

@@ -33,7 +33,8 @@ function appBuild(name: string, mode: string): Site {
         configFile: `${root}vite.config.ts`,
         mode,
         logLevel: 'warn',
-        build: { outDir, emptyOutDir: true },
+        // The manifest tells the bench which files belong to screens fetched on demand.
+        build: { outDir, emptyOutDir: true, manifest: true },
       });
       return outDir;
     },

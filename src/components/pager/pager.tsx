@@ -17,8 +17,20 @@ export interface PagerProps {
   dots?: 'small' | 'large' | 'none';
 }
 
-// The slider library is fetched only when a pager is first shown, so it stays out of the first chunk.
-const SwiperPager = lazy(() => import('./swiper_pager'));
+type SliderModule = typeof import('./swiper_pager');
+let slider: Promise<SliderModule> | undefined;
+
+/** Fetches the slider library ahead of a pager's first showing; later calls share the one fetch. */
+export function preloadPager(): Promise<SliderModule> {
+  slider ??= import('./swiper_pager').catch((e: unknown) => {
+    slider = undefined;
+    throw e;
+  });
+  return slider;
+}
+
+// The slider library is fetched only when a pager is first shown (or ahead), so it stays out of the first chunk.
+const SwiperPager = lazy(preloadPager);
 
 /** Until the slider has loaded: the first page, with the dots. */
 function FirstPage({ pages, height, label, initialPage = 0, dots = 'small' }: PagerProps) {

@@ -2,9 +2,12 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { useCloseOwnEntry, useNavigator } from '../../../common/base/app_navigator';
 import { AppImage } from '../../../components/image/app_image';
 import { OriginalImage } from '../../../components/image/original_image';
-import { PagerWithDots } from '../../../components/pager/pager';
+import { PagerWithDots, preloadPager } from '../../../components/pager/pager';
 import { ProductThumbnailViewModel } from '../model/product_thumbnail_view_model';
 import styles from './product_thumbnail.module.css';
+
+// The product page opens on its pictures: their slider is fetched with the page's module.
+void preloadPager().catch(() => undefined);
 
 /** All pictures full screen on black, from the tapped one: pinch to zoom, dots below, a yellow close. */
 export function ProductImageViewer({ images, start }: { images: readonly string[]; start: number }) {
