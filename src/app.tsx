@@ -9,9 +9,24 @@ import './theme.css';
 import styles from './app.module.css';
 import { AppNavigatorView, appNavigator } from './common/base/app_navigator';
 import { appLocalizationsDelegate } from './common/config/app_localizations';
-import { errorText } from './common/logging/logger';
+import { errorText, logger } from './common/logging/logger';
 import { AppShell } from './components/app/app_shell';
 import { appPages } from './pages';
+
+/** The weights of Kanit the app draws with, as imported above. */
+const FONT_WEIGHTS = [400, 500, 600];
+
+/**
+ * Fetches the Thai and Latin faces of every weight, so that a screen which first draws one (the product
+ * page's titles are the first in 600) does not wait for its file and lay out again.
+ */
+export function loadFontFaces(): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
+  return Promise.all(FONT_WEIGHTS.map((weight) => document.fonts.load(`${weight} 16px Kanit`, 'กA'))).then(
+    () => undefined,
+    (e: unknown) => logger.warn(`[start-up] font faces not fetched ahead: ${errorText(e)}`),
+  );
+}
 
 /** Supported locales, in order. */
 export const supportedLocales = ['en_US', 'th_TH'] as const;

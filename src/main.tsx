@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { App, loadLocalizations } from './app';
+import { App, loadFontFaces, loadLocalizations } from './app';
 import { settingsFileText } from './common/config/settings_file';
 import { errorText } from './common/logging/logger';
 import { prefetchNextScreens } from './pages';
@@ -22,8 +22,12 @@ async function main(): Promise<void> {
   createRoot(container).render(<App textsLoaded={textsLoaded} />);
   // Building the first number formatter loads the number rules: done before the feed's prices need it.
   whenIdleAfterFrame(prepareNumberFormats);
-  // The screens a user opens next are fetched ahead, so that they open with their navigation.
-  whenIdleAfterFrame(() => void prefetchNextScreens());
+  // The screens a user opens next are fetched ahead, with the font faces, so that they open with their
+  // navigation.
+  whenIdleAfterFrame(() => {
+    void prefetchNextScreens();
+    void loadFontFaces();
+  });
 }
 
 function showStartUpFailure(container: HTMLElement, error: unknown): void {
