@@ -111,6 +111,19 @@ function Counter({ name }: { name: string }) {
   );
 }
 
+/** The five tabs, each drawn as a counter, with the names of the tabs built in the order they were. */
+function countingTabs() {
+  const built: string[] = [];
+  const tabs = mainTabs.map((tab) => ({
+    ...tab,
+    build: () => {
+      built.push(tab.name);
+      return <Counter name={tab.name} />;
+    },
+  }));
+  return { built, tabs };
+}
+
 afterEach(() => {
   cleanup();
 });
@@ -231,14 +244,7 @@ describe('main pager start-up', () => {
   });
 
   it('the retry keeps the tabs as they were: built once, with their state and the chosen tab', async () => {
-    const built: string[] = [];
-    const tabs = mainTabs.map((tab) => ({
-      ...tab,
-      build: () => {
-        built.push(tab.name);
-        return <Counter name={tab.name} />;
-      },
-    }));
+    const { built, tabs } = countingTabs();
     const refreshToken = await refreshTokenOf('vip@demo.test');
     t.service.script({ operation: 'loginWithToken', status: 502, raw: '<html>Bad Gateway</html>' });
     await startApp({ login_token: refreshToken }, { tabs });
@@ -307,14 +313,7 @@ describe('main pager start-up', () => {
   });
 
   it('builds each tab once and keeps its state while another tab is shown', async () => {
-    const built: string[] = [];
-    const tabs = mainTabs.map((tab) => ({
-      ...tab,
-      build: () => {
-        built.push(tab.name);
-        return <Counter name={tab.name} />;
-      },
-    }));
+    const { built, tabs } = countingTabs();
     await startApp({}, { tabs });
     fireEvent.click(screen.getByText('HomeFeedScreen:0'));
     fireEvent.click(screen.getByRole('tab', { name: 'ค้นหา' }));
