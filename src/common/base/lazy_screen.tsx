@@ -46,8 +46,10 @@ interface ScreenModule<P extends object> {
 function Fetched<P extends object>({ module, props }: { module: ScreenModule<P>; props: P }) {
   const [, arrived] = useReducer((n: number) => n + 1, 0);
   const [failure, setFailure] = useState<{ error: unknown }>();
+  const Screen = module.loaded;
   useEffect(() => {
-    if (module.loaded) return;
+    // Also when the module came between this render and now: the shared fetch has settled, and redraws.
+    if (Screen) return;
     let mounted = true;
     module.fetch().then(
       () => mounted && arrived(),
@@ -56,10 +58,9 @@ function Fetched<P extends object>({ module, props }: { module: ScreenModule<P>;
     return () => {
       mounted = false;
     };
-  }, [module]);
+  }, [module, Screen]);
   // To the boundary, which offers the retry.
   if (failure) throw failure.error;
-  const Screen = module.loaded;
   return Screen ? <Screen {...props} /> : <AppLoading />;
 }
 
