@@ -1,4 +1,5 @@
 import type { Key } from '../di/service_locator';
+import { ChangeNotifier } from './change_notifier';
 
 /** The app-wide signed-in flag; every assignment of a view model's `isLogin` mirrors into it. */
 let globalIsLoginValue = false;
@@ -10,6 +11,12 @@ export function globalIsLogin(): boolean {
 export function setGlobalIsLogin(value: boolean): void {
   globalIsLoginValue = value;
 }
+
+/**
+ * Told when the stored login is restored while the tabs stand built (the retry after a restore that got no
+ * answer), so a tab that read the login signed out catches up without being built again.
+ */
+export const loginRestored = new ChangeNotifier();
 
 /** Shared objects put aside by type, outside the service locator (for example the favourites cache). */
 export class InstanceRegistry {

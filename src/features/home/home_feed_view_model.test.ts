@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { globalIsLogin, setGlobalIsLogin } from '../../common/base/global_state';
+import { globalIsLogin, loginRestored, setGlobalIsLogin } from '../../common/base/global_state';
 import { HomeFeedType } from '../../constants/home_feed_type';
 import { CategoryChild } from '../../data/models/category/category_response';
 import { Favorites } from '../../data/models/favorite/get_product_favorite_response';
@@ -80,6 +80,21 @@ describe('loading the feed', () => {
 });
 
 describe('hearts', () => {
+  it('a feed read signed out takes a login restored later, until it is disposed', async () => {
+    const vm = await viewModel();
+    await vm.getHomeFeed();
+    expect(vm.isLogin).toBe(false);
+    let redrawn = 0;
+    vm.addListener(() => redrawn++);
+    loginRestored.notifyListeners();
+    expect(vm.isLogin).toBe(true);
+    expect(redrawn).toBe(1);
+    vm.isLogin = false;
+    vm.dispose();
+    loginRestored.notifyListeners();
+    expect(vm.isLogin).toBe(false);
+  });
+
   it('a heart is pending while its request is out; an accepted addition links the card, a refused one does not', async () => {
     const vm = await viewModel({ login_token: 'ref_1' });
     const card = product('x1160000001');

@@ -1,4 +1,4 @@
-import { type InstanceRegistry, instanceRegistry } from '../../common/base/global_state';
+import { type InstanceRegistry, instanceRegistry, loginRestored } from '../../common/base/global_state';
 import { HomeFeedType } from '../../constants/home_feed_type';
 import type { HomeFeedEntity } from '../../data/mappers/home_feed_entity';
 import type { CategoryChild } from '../../data/models/category/category_response';
@@ -20,6 +20,11 @@ export class HomeFeedViewModel extends SearchEntryViewModel {
   /** The feed rows; empty until the feed has loaded. */
   rows: HomeFeedEntity[] = [];
   private readonly favorites: FavoriteToggle;
+  /** A login restored after the feed was read signed out: the hearts then work without a new feed. */
+  private readonly stopFollowingLogin = loginRestored.addListener(() => {
+    this.isLogin = true;
+    this.notifyListeners();
+  });
 
   constructor(
     preference: AppPreference,
@@ -34,6 +39,11 @@ export class HomeFeedViewModel extends SearchEntryViewModel {
   ) {
     super(preference, repository, uploadAnnotateUseCase, getAnnotateLabelUseCase);
     this.favorites = new FavoriteToggle(addFavoriteUseCase, deleteFavoriteUseCase, registry);
+  }
+
+  override dispose(): void {
+    this.stopFollowingLogin();
+    super.dispose();
   }
 
   /** The top categories: the child list of the first CATEGORY row. */

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { start } from '../../../local-service/server';
 import type { AppNavigator } from '../../common/base/app_navigator';
-import { globalIsLogin, instanceRegistry } from '../../common/base/global_state';
+import { globalIsLogin, instanceRegistry, loginRestored } from '../../common/base/global_state';
 import { HOME } from '../../common/base/route';
 import { settings } from '../../common/config/app_settings';
 import type { ServiceLocator } from '../../common/di/service_locator';
@@ -232,9 +232,17 @@ describe('main pager start-up', () => {
     t.service.script({ operation: 'loginWithToken', status: 502, raw: '<html>Bad Gateway</html>' });
     await startApp({ login_token: refreshToken });
     expect(globalIsLogin()).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: 'ลองใหม่' }));
-    await waitFor(() => expect(globalIsLogin()).toBe(true));
-    await tabsShown();
+    // The tabs built signed out are told once the login is back.
+    const told = vi.fn();
+    const stopListening = loginRestored.addListener(told);
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'ลองใหม่' }));
+      await waitFor(() => expect(globalIsLogin()).toBe(true));
+      await tabsShown();
+    } finally {
+      stopListening();
+    }
+    expect(told).toHaveBeenCalledTimes(1);
     expect(notice()).toBeNull();
     expect(store.values.get('login_token')).toBe(refreshToken);
     expect(store.values.get('access_token')).toMatch(/^acc_/);

@@ -1,5 +1,5 @@
 import { AppViewModel } from '../../common/base/app_view_model';
-import { type InstanceRegistry, instanceRegistry } from '../../common/base/global_state';
+import { type InstanceRegistry, instanceRegistry, loginRestored } from '../../common/base/global_state';
 import { app, type ServiceLocator } from '../../common/di/service_locator';
 import { errorText, logger } from '../../common/logging/logger';
 import type { Account } from '../../data/models/account/account';
@@ -109,6 +109,7 @@ export class MainPagerViewModel extends AppViewModel {
     this.restoreUnanswered = false;
     this.notifyListeners();
     await this.checkUserLogin();
+    if (this.isLogin) loginRestored.notifyListeners();
     this.notifyListeners();
   }
 
