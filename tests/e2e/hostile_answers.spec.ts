@@ -131,7 +131,12 @@ interface LongList {
   open: (page: Page) => Promise<void>;
   /** The first row, drawn once the list is shown. */
   first: (page: Page) => Locator;
+  /** A virtual list: it holds every row up to the ceiling of 1,000 and draws only those near the screen. */
+  virtual?: { list: (page: Page) => Locator; last: string };
 }
+
+const savedSearches = (page: Page) => page.getByRole('list', { name: 'รายการค้นหาสินค้าใหม่' });
+const notifications = (page: Page) => page.getByRole('list', { name: 'แจ้งเตือน' });
 
 const LONG_LISTS: LongList[] = [
   {
@@ -173,7 +178,8 @@ const LONG_LISTS: LongList[] = [
       })),
     }),
     open: (page) => openFromAccountTab(page, 'ค้นหาสินค้ามาใหม่'),
-    first: (page) => page.getByRole('list', { name: 'รายการค้นหาสินค้าใหม่' }).getByText('คำค้น 0'),
+    first: (page) => savedSearches(page).getByText('คำค้น 0', { exact: true }),
+    virtual: { list: savedSearches, last: 'คำค้น 999' },
   },
   {
     what: 'notifications',
@@ -186,7 +192,8 @@ const LONG_LISTS: LongList[] = [
       await page.getByRole('tab', { name: 'หน้าแรก' }).click();
       await page.getByRole('button', { name: 'การแจ้งเตือน' }).click();
     },
-    first: (page) => page.getByText('ข่าว 0', { exact: true }),
+    first: (page) => notifications(page).getByText('ข่าว 0', { exact: true }),
+    virtual: { list: notifications, last: 'ข่าว 999' },
   },
   {
     what: 'bid history',
@@ -206,6 +213,11 @@ test.describe('a list of 100,000 rows shows its first rows', () => {
       await scriptAnswer(page, list.operation, { body: list.body(ROWS) });
       await list.open(page);
       await expect(list.first(page).first()).toBeVisible();
+      if (list.virtual) {
+        const rows = list.virtual.list(page).getByRole('listitem');
+        await expect(rows.first()).toHaveAttribute('aria-setsize', '1000');
+        await expect(list.virtual.list(page).getByText(list.virtual.last, { exact: true })).toHaveCount(0);
+      }
       await expectResponsive(page);
     });
   }

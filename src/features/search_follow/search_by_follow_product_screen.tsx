@@ -1,10 +1,12 @@
 import { AppScreen } from '../../common/base/app_screen';
 import { AppContent } from '../../components/content/app_content';
 import { buildTransparentSeparator } from '../../components/gridview/transparent_separator';
+import { VirtualList } from '../../components/list/virtual_list';
 import { AppLoading } from '../../components/loading/app_loading';
 import { LoadView } from '../../components/loading/load_view';
 import { DefaultAppBar } from '../../components/toolbar/default_app_bar';
 import { GENERAL_FAILURE_TEXT } from '../../constants/dialog_texts';
+import type { Searches } from '../../data/models/search/search_response';
 import { Routes } from '../../routes/routes';
 import { ADD_SEARCH_TITLE, AddSearchFollowProductDialog } from './add_search_follow_product_dialog';
 import { ItemSavedSearch } from './components/item_saved_search';
@@ -16,7 +18,12 @@ const ADD_SAVED_SEARCH_TEXT = 'เพิ่มการค้นหาสิน�
 const SAVED_SEARCH_LIST_TITLE = 'รายการค้นหาสินค้าใหม่';
 const NO_SAVED_SEARCH_TEXT = 'ยังไม่มีการค้นหาที่บันทึกไว้';
 
-/** The user's saved searches: add one, open its results, or swipe a row to delete or reset it. */
+const keyOfSearch = (search: Searches, index: number) => search.id ?? `#${index}`;
+
+/**
+ * The user's saved searches: add one, open its results, or swipe a row to delete or reset it. Only the rows
+ * near the screen are drawn.
+ */
 export function SearchByFollowProductScreen() {
   return (
     <AppScreen
@@ -70,9 +77,15 @@ export function SearchByFollowProductScreen() {
                 emptyView={<p className={styles.empty}>{NO_SAVED_SEARCH_TEXT}</p>}
               >
                 {() => (
-                  <ul className={styles.rows} aria-label={SAVED_SEARCH_LIST_TITLE}>
-                    {vm.searches.map((search, i) => (
-                      <li key={search.id ?? i}>
+                  <VirtualList
+                    items={vm.searches}
+                    keyOf={keyOfSearch}
+                    label={SAVED_SEARCH_LIST_TITLE}
+                    className={styles.rows}
+                    rowHeight={82}
+                  >
+                    {(search, i) => (
+                      <>
                         {i > 0 && buildTransparentSeparator()}
                         <ItemSavedSearch
                           search={search}
@@ -82,9 +95,9 @@ export function SearchByFollowProductScreen() {
                           onDelete={() => void vm.deleteSearch(search.id ?? '')}
                           onReset={() => void vm.resetSearch(search.id ?? '', search.lastSearched)}
                         />
-                      </li>
-                    ))}
-                  </ul>
+                      </>
+                    )}
+                  </VirtualList>
                 )}
               </LoadView>
               <div className={styles.bottom} />
