@@ -124,6 +124,16 @@ test.describe('a page of 100,000 rows shows the rows of one page', () => {
   });
 });
 
+/** Opens the FAQ article from the about tab, its content answered as given. */
+async function openArticle(page: Page, content: string) {
+  await scriptAnswer(page, 'getArticle', {
+    body: { article: { _id: 'faq', name: 'faq', title: 'คำถามที่พบบ่อย', content } },
+  });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'เกี่ยวกับเรา' }).click();
+  await page.getByRole('button', { name: 'คำถามที่พบบ่อย' }).click();
+}
+
 interface LongList {
   what: string;
   operation: string;
@@ -421,19 +431,10 @@ test.describe('service HTML leaving formatting open shows its start', () => {
   }
 
   test('in an article', async ({ page }, testInfo) => {
-    await scriptAnswer(page, 'getArticle', {
-      body: {
-        article: {
-          _id: 'faq',
-          name: 'faq',
-          title: 'คำถามที่พบบ่อย',
-          content: openFormatting((i) => `<b title="${i}">`),
-        },
-      },
-    });
-    await page.goto('/');
-    await page.getByRole('tab', { name: 'เกี่ยวกับเรา' }).click();
-    await page.getByRole('button', { name: 'คำถามที่พบบ่อย' }).click();
+    await openArticle(
+      page,
+      openFormatting((i) => `<b title="${i}">`),
+    );
     await expect(page.getByText('ย่อหน้า 0', { exact: true })).toBeVisible();
     await expectResponsive(page);
     await shoot(page, 'an article leaving bold open before each paragraph', testInfo);
@@ -466,19 +467,7 @@ test('sizes beyond a phone screen in service HTML are dropped, and wide content 
   expect((await description(page).boundingBox())?.height).toBeLessThan(3_000);
   await shoot(page, 'a description with sizes beyond the screen', testInfo);
 
-  await scriptAnswer(page, 'getArticle', {
-    body: {
-      article: {
-        _id: 'faq',
-        name: 'faq',
-        title: 'คำถามที่พบบ่อย',
-        content: `<p>บทความ</p><hr width="99999"><pre>${'x'.repeat(5_000)}</pre><p>ท้ายบทความ</p>`,
-      },
-    },
-  });
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'เกี่ยวกับเรา' }).click();
-  await page.getByRole('button', { name: 'คำถามที่พบบ่อย' }).click();
+  await openArticle(page, `<p>บทความ</p><hr width="99999"><pre>${'x'.repeat(5_000)}</pre><p>ท้ายบทความ</p>`);
   await expect(page.getByText('ท้ายบทความ')).toBeVisible();
   const widths = await page.evaluate(() => ({
     page: document.documentElement.scrollWidth,
