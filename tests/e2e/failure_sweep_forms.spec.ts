@@ -2,16 +2,14 @@ import { appendFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
 import { openFromAccountTab, requestsOf, signInFromAccountTab } from './account_kit';
-import { FAILURES, type Failure, resetService, SERVICE, SHORT_LIMIT_APP } from './support/failure_kit';
+import { FAILURES, type Failure, resetService, SERVICE, timeOutHeld } from './support/failure_kit';
 import { holdClock, openScanner, scanTile, signInAsStaff, test } from './support/staff_camera';
 import { expect, type Page, type TestInfo } from './support/test';
 
-test.use({ baseURL: SHORT_LIMIT_APP, permissions: ['camera'] });
+test.use({ permissions: ['camera'] });
 
 const RECEIPT = 'public/assets/images/how_to_payment.png';
 const GENERAL_FAILURE = 'ไม่สามารถทำรายการได้ในขณะนี้';
-/** The short-limit build's request limit (.env.e2e). */
-const REQUEST_LIMIT_MS = 1000;
 const TRY_AGAIN = 'กรุณาลองใหม่อีกครั้ง';
 const STAFF_REPORT = 'ขออภัย ไม่พบข้อมูลสินค้าชิ้นนี้\nไม่สำเร็จเนื่องจากสถานะสินค้านี้คือ';
 
@@ -606,22 +604,17 @@ for (const c of CASES) {
       test(`${failure.kind}: the loading ends, the failure is told, the form keeps its entries`, async ({
         page,
       }, testInfo) => {
-        if (c.cardClosesItself) await page.clock.install();
+        const noAnswer = 'delayMs' in failure.script;
+        if (c.cardClosesItself || noAnswer) await page.clock.install();
         await c.open(page);
         await scriptBadAnswer(page, c.operation, failure);
+        const held = noAnswer ? await timeOutHeld(page, c.operation) : undefined;
         const ended = requestEnded(page, c.path);
-        if (c.cardClosesItself) {
-          // Held from the send, so that the card stays until the test is done with it; an answer that
-          // never comes is then given up on when the clock is run through the request limit.
-          await holdClock(page);
-          const sent = page.waitForRequest(c.path);
-          await c.send(page);
-          await sent;
-          if ('delayMs' in failure.script) await page.clock.runFor(REQUEST_LIMIT_MS);
-        } else {
-          await c.send(page);
-        }
+        // Held from the send, so that the card stays until the test is done with it.
+        if (c.cardClosesItself) await holdClock(page);
+        await c.send(page);
         await ended;
+        await held?.done();
         await expect(page.getByRole('dialog', { name: 'กำลังโหลด' })).toHaveCount(0);
         await expect(page.getByRole('status', { name: 'กำลังโหลด' })).toHaveCount(0);
         const special = c.byKind?.[failure.kind];

@@ -2,10 +2,8 @@ import { appendFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
 import { requestsOf, SERVICE, shoot } from './account_kit';
-import { FAILURES, type Failure, resetService, SHORT_LIMIT_APP, scriptFailure } from './support/failure_kit';
+import { FAILURES, type Failure, resetService, scriptFailure, timeOutHeld } from './support/failure_kit';
 import { expect, type Page, type TestInfo, test } from './support/test';
-
-test.use({ baseURL: SHORT_LIMIT_APP });
 
 const GENERAL_FAILURE = 'ไม่สามารถทำรายการได้ในขณะนี้';
 const RETRY = 'ลองอีกครั้ง';
@@ -353,8 +351,12 @@ async function expectNoLoading(page: Page) {
 }
 
 async function sweep(page: Page, s: Screen, failure: Failure, testInfo: TestInfo): Promise<Row> {
+  const noAnswer = 'delayMs' in failure.script;
+  if (noAnswer) await page.clock.install();
   await s.before?.(page);
-  await scriptFailure(page, s.operation, failure, s.times);
+  const held = noAnswer ? await timeOutHeld(page, s.operation, s.times) : undefined;
+  // An answer held back is held for every request until the app has given up on them; then it comes again.
+  await scriptFailure(page, s.operation, failure, noAnswer ? 0 : s.times);
   await s.open(page);
   const area = s.area?.(page) ?? top(page);
 
@@ -363,6 +365,10 @@ async function sweep(page: Page, s: Screen, failure: Failure, testInfo: TestInfo
     await expect(where.getByText(s.message, { exact: true })).toBeVisible();
   } else {
     await expect(s.loaded(page)).toBeVisible();
+  }
+  if (held) {
+    await held.done();
+    await page.request.delete(`${SERVICE}/__control/script`);
   }
   await expectNoLoading(page);
   if (s.notShown) await expect(s.notShown(page)).toHaveCount(0);

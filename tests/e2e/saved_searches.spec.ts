@@ -23,8 +23,8 @@ test('a saved search is added from the account tab, opened, reset and deleted', 
 }, testInfo) => {
   await openFromAccountTab(page, 'ค้นหาสินค้ามาใหม่');
   const list = page.getByRole('list', { name: 'รายการค้นหาสินค้าใหม่' });
-  await expect(list).toBeVisible();
-  const before = await list.locator('ion-item-sliding').count();
+  // Read from the list itself: its rows are drawn a moment after it shows.
+  const before = Number(await list.getByRole('listitem').first().getAttribute('aria-setsize'));
 
   await page.getByRole('button', { name: 'เพิ่มการค้นหาสินค้าใหม่' }).click();
   const form = page.getByRole('region', { name: 'เพิ่มค้นหาสินค้าใหม่' });

@@ -18,13 +18,8 @@ import {
 /** Locator key of the one HTTP client. */
 export const HttpClient = new Token<HttpTransport>('HttpClient');
 
-/** 120000 ms; a build for the end-to-end failure tests (`--mode e2e`) sets a short limit of its own. */
-export const HTTP_TIMEOUT_MS = timeoutOf(import.meta.env.VITE_HTTP_TIMEOUT_MS);
-
-function timeoutOf(setting: string | undefined): number {
-  const ms = Number(setting);
-  return Number.isInteger(ms) && ms > 0 ? ms : 120000;
-}
+/** How long a request may take, answer included. */
+export const HTTP_TIMEOUT_MS = 120000;
 
 /** Reads the stored access token afresh; absent when none is stored. */
 export type AccessTokenReader = () => Promise<string | undefined>;

@@ -1,7 +1,11 @@
+import type { Request } from '@playwright/test';
 import { SERVICE } from './addresses';
 import type { Page } from './test';
 
-export { SERVICE, SHORT_LIMIT_APP } from './addresses';
+export { SERVICE } from './addresses';
+
+/** The app's request limit (`HTTP_TIMEOUT_MS`): an answer not come by then is a time-out. */
+export const REQUEST_LIMIT_MS = 120_000;
 
 /** The four ways an answer goes wrong, as stand-in scripts without their operation. */
 export const FAILURES = [
@@ -18,8 +22,8 @@ export const FAILURES = [
     kind: 'malformed JSON',
     script: { status: 200, raw: '{"data": [{"id": ', contentType: 'application/json' },
   },
-  // Just past the short-limit build's 1 s: the app gives up first.
-  { kind: 'no answer in time', script: { delayMs: 1300 } },
+  // Held longer than any test runs: the app gives up on it when `timeOutHeld` runs its clock through the limit.
+  { kind: 'no answer in time', script: { delayMs: 600_000 } },
 ] as const;
 
 export type Failure = (typeof FAILURES)[number];
@@ -50,4 +54,73 @@ export async function scriptAnswer(
     data: { operation, times, status: 200, ...script },
   });
   if (!sent.ok()) throw new Error(`script refused: ${sent.status()} ${await sent.text()}`);
+}
+
+/** The addresses (path and query) of the requests of `operation` that reached the stand-in, answered or not. */
+async function arrivals(page: Page, operation: string): Promise<string[]> {
+  const log: Array<{ operation?: string; path: string; query: string }> = await (
+    await page.request.get(`${SERVICE}/__control/requests`)
+  ).json();
+  return log.filter((r) => r.operation === operation).map((r) => (r.query ? `${r.path}?${r.query}` : r.path));
+}
+
+const STEP_MS = 1000;
+
+const addressOf = (r: Request) => {
+  const url = new URL(r.url());
+  return url.pathname + url.search;
+};
+
+/**
+ * Makes the requests of `operation` that the stand-in holds end as the app's time-out, at once and on any
+ * machine, while every other request keeps the app's whole limit: once the page waits for held requests only
+ * (also a twin of one, which the browser keeps back until the first ends), the page's clock is run through
+ * the limit. The clock must be installed before the page opened (`page.clock.install()`); `done` settles once
+ * the app has given up on `times` requests.
+ */
+export async function timeOutHeld(page: Page, operation: string, times = 1) {
+  const waiting = new Set<Request>();
+  const jumpedFor = new Set<Request>();
+  let held = new Set<string>();
+  let givenUp = 0;
+  const sent = (r: Request) => {
+    if (r.url().startsWith(`${SERVICE}/`)) waiting.add(r);
+  };
+  const answered = (r: Request) => {
+    waiting.delete(r);
+  };
+  const failed = (r: Request) => {
+    if (waiting.delete(r) && held.has(addressOf(r))) givenUp++;
+  };
+  page.on('request', sent);
+  page.on('requestfinished', answered);
+  page.on('requestfailed', failed);
+  const before = (await arrivals(page, operation)).length;
+  // Ends once all are given up, or once the page is gone (a test that failed first): nothing is left running.
+  const watch = (async () => {
+    while (givenUp < times) {
+      held = new Set((await arrivals(page, operation)).slice(before));
+      const all = [...waiting];
+      if (all.some((r) => !jumpedFor.has(r)) && all.every((r) => held.has(addressOf(r)))) {
+        for (const r of all) jumpedFor.add(r);
+        // A second at a time, so that what the page does on a timer still happens on the way: the camera
+        // reading the parcel in view, which it takes for a new one after a gap.
+        for (let ran = 0; ran < REQUEST_LIMIT_MS; ran += STEP_MS) await page.clock.fastForward(STEP_MS);
+      }
+      await new Promise((tick) => setTimeout(tick, 50));
+    }
+  })().then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  return {
+    /** Settles once the app gave up on `times` held requests. */
+    async done() {
+      const failure = await watch;
+      page.off('request', sent);
+      page.off('requestfinished', answered);
+      page.off('requestfailed', failed);
+      if (failure) throw failure;
+    },
+  };
 }

@@ -94,5 +94,15 @@ export async function scanParcel(page: Page) {
  * until the test moves the clock on or resumes it, however slow the machine.
  */
 export async function holdClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // The page's time runs on between reading it and pausing: a moment it passed meanwhile is taken again,
+  // from its new time and further ahead, so a slow machine only moves the pause later.
+  for (let ahead = 100; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (e) {
+      if (!String(e).includes('to the past')) throw e;
+    }
+  }
 }

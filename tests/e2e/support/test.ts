@@ -1,10 +1,10 @@
 import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { test as base, expect } from '@playwright/test';
-import { APP, BUILT_SERVICE, isRunPort, ON_FIXED_PORTS, PORTS, SERVICE, SHORT_LIMIT_APP } from './addresses';
+import { APP, BUILT_SERVICE, isRunPort, ON_FIXED_PORTS, PORTS, SERVICE } from './addresses';
 import { type AppServer, serveApp } from './app_server';
 import { type StandIn, startStandIn } from './stand_in';
-import { buildDir } from './test_builds';
+import { TEST_BUILD_DIR } from './test_builds';
 import { workerFiles } from './worker_files';
 
 export type { Page, TestInfo } from '@playwright/test';
@@ -18,10 +18,10 @@ export interface ConsoleLine {
   text: string;
 }
 
-/** A worker's own stand-in and the two builds of the app that talk to it (see `addresses.ts`). */
+/** A worker's own stand-in and the app that talks to it (see `addresses.ts`). */
 interface WorkerServices {
   standIn: StandIn;
-  apps: AppServer[];
+  app: AppServer;
 }
 
 export const test = base.extend<
@@ -33,12 +33,9 @@ export const test = base.extend<
     async ({}, use, workerInfo) => {
       const files = workerFiles(workerInfo.project.outputDir, workerInfo.workerIndex);
       const standIn = await startStandIn(PORTS.service, files.serviceLog, ON_FIXED_PORTS);
-      const apps = await Promise.all([
-        serveApp(buildDir('app'), PORTS.app, BUILT_SERVICE, SERVICE),
-        serveApp(buildDir('shortLimitApp'), PORTS.shortLimitApp, BUILT_SERVICE, SERVICE),
-      ]);
-      await use({ standIn, apps });
-      await Promise.all([standIn.stop(), ...apps.map((a) => a.close())]);
+      const app = await serveApp(TEST_BUILD_DIR, PORTS.app, BUILT_SERVICE, SERVICE);
+      await use({ standIn, app });
+      await Promise.all([standIn.stop(), app.close()]);
     },
     { scope: 'worker', auto: true },
   ],
@@ -65,7 +62,7 @@ export const test = base.extend<
   // A test's pages reach no stand-in or app of the run but the worker's own (the one compiled in included).
   ownServicesOnly: [
     async ({ context }, use) => {
-      const own = new Set([SERVICE, APP, SHORT_LIMIT_APP]);
+      const own = new Set([SERVICE, APP]);
       const strays: string[] = [];
       context.on('request', (r) => {
         const url = new URL(r.url());
