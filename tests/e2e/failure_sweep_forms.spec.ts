@@ -608,13 +608,15 @@ for (const c of CASES) {
         if (c.cardClosesItself || noAnswer) await page.clock.install();
         await c.open(page);
         await scriptBadAnswer(page, c.operation, failure);
-        const held = noAnswer ? await timeOutHeld(page, c.operation) : undefined;
-        const ended = requestEnded(page, c.path);
+        // The camera reads the parcel in view all along (a step of a second stays within its gap).
+        const held = noAnswer
+          ? await timeOutHeld(page, c.operation, { stepMs: c.cardClosesItself ? 1000 : undefined })
+          : undefined;
+        const ended = held ? undefined : requestEnded(page, c.path);
         // Held from the send, so that the card stays until the test is done with it.
         if (c.cardClosesItself) await holdClock(page);
         await c.send(page);
-        await ended;
-        await held?.done();
+        await (held ? held.done() : ended);
         await expect(page.getByRole('dialog', { name: 'กำลังโหลด' })).toHaveCount(0);
         await expect(page.getByRole('status', { name: 'กำลังโหลด' })).toHaveCount(0);
         const special = c.byKind?.[failure.kind];

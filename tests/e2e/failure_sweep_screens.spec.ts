@@ -354,10 +354,14 @@ async function sweep(page: Page, s: Screen, failure: Failure, testInfo: TestInfo
   const noAnswer = 'delayMs' in failure.script;
   if (noAnswer) await page.clock.install();
   await s.before?.(page);
-  const held = noAnswer ? await timeOutHeld(page, s.operation, s.times) : undefined;
+  const held = noAnswer ? await timeOutHeld(page, s.operation, { times: s.times }) : undefined;
   // An answer held back is held for every request until the app has given up on them; then it comes again.
   await scriptFailure(page, s.operation, failure, noAnswer ? 0 : s.times);
   await s.open(page);
+  if (held) {
+    await held.done();
+    await page.request.delete(`${SERVICE}/__control/script`);
+  }
   const area = s.area?.(page) ?? top(page);
 
   if (s.message !== '') {
@@ -365,10 +369,6 @@ async function sweep(page: Page, s: Screen, failure: Failure, testInfo: TestInfo
     await expect(where.getByText(s.message, { exact: true })).toBeVisible();
   } else {
     await expect(s.loaded(page)).toBeVisible();
-  }
-  if (held) {
-    await held.done();
-    await page.request.delete(`${SERVICE}/__control/script`);
   }
   await expectNoLoading(page);
   if (s.notShown) await expect(s.notShown(page)).toHaveCount(0);

@@ -35,8 +35,21 @@ test('recently viewed lists the viewed products with their time left', async ({ 
 test('the seller history shows the seller and the found count, and stops at the end of its products', async ({
   page,
 }, testInfo) => {
-  // The pause before a later page runs on the test's clock, which is held before the list's end is reached.
+  // The paging indicator is looked for by the page itself from its start: a short first page may reach its
+  // end as soon as it is drawn, and the next page may come before a test on a busy machine looks.
   await page.clock.install();
+  await page.addInitScript(() => {
+    const seen = window as unknown as { pagingShown?: boolean };
+    new MutationObserver(() => {
+      const products = document.querySelector('[aria-label="สินค้าของผู้ขาย"]');
+      if (products?.querySelector('article') && document.querySelector('[role="status"]'))
+        seen.pagingShown = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const secondPage = page.waitForResponse((r) => {
+    const query = new URL(r.url()).searchParams;
+    return query.get('sellerId') === 'tokyo_camera_base' && query.get('page') === '2';
+  });
   await page.goto('/');
   await page
     .getByRole('button', { name: /^Canon EOS R6 Mark II/ })
@@ -51,20 +64,14 @@ test('the seller history shows the seller and the found count, and stops at the 
   const cards = page.getByRole('region', { name: 'สินค้าของผู้ขาย' }).locator('article');
   await expect(cards.first()).toBeVisible();
   const shown = await cards.count();
-  // Listings the app leaves out keep the list short of the total: one more page is asked, which comes
-  // back empty and ends the list.
-  const secondPage = page.waitForResponse((r) => {
-    const query = new URL(r.url()).searchParams;
-    return query.get('sellerId') === 'tokyo_camera_base' && query.get('page') === '2';
-  });
-  // Held from here, so that the paging indicator stays until the pause is run through, however slow the
-  // machine.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await cards.last().scrollIntoViewIfNeeded();
+  // Listings the app leaves out keep the list short of the total: one more page is asked, under the paging
+  // indicator, which comes back empty and ends the list.
   if (shown < answer.found) {
-    await expect(page.getByRole('status')).toBeVisible();
-    await page.clock.runFor(LOAD_MORE_DELAY_MS);
     await secondPage;
+    expect(await page.evaluate(() => (window as unknown as { pagingShown?: boolean }).pagingShown)).toBe(
+      true,
+    );
   }
   await expect(page.getByRole('status')).toHaveCount(0);
   // At its end the list asks for nothing more, however long it stays there.

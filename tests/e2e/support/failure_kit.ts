@@ -64,8 +64,6 @@ async function arrivals(page: Page, operation: string): Promise<string[]> {
   return log.filter((r) => r.operation === operation).map((r) => (r.query ? `${r.path}?${r.query}` : r.path));
 }
 
-const STEP_MS = 1000;
-
 const addressOf = (r: Request) => {
   const url = new URL(r.url());
   return url.pathname + url.search;
@@ -76,9 +74,15 @@ const addressOf = (r: Request) => {
  * machine, while every other request keeps the app's whole limit: once the page waits for held requests only
  * (also a twin of one, which the browser keeps back until the first ends), the page's clock is run through
  * the limit. The clock must be installed before the page opened (`page.clock.install()`); `done` settles once
- * the app has given up on `times` requests.
+ * the app has given up on `times` requests. With `stepMs` the clock goes in steps of that length, for a page
+ * that must still do on the way what it does on a timer (the camera reading the parcel in view, which it
+ * takes for a new one after a gap).
  */
-export async function timeOutHeld(page: Page, operation: string, times = 1) {
+export async function timeOutHeld(
+  page: Page,
+  operation: string,
+  { times = 1, stepMs }: { times?: number; stepMs?: number } = {},
+) {
   const waiting = new Set<Request>();
   const jumpedFor = new Set<Request>();
   let held = new Set<string>();
@@ -103,9 +107,9 @@ export async function timeOutHeld(page: Page, operation: string, times = 1) {
       const all = [...waiting];
       if (all.some((r) => !jumpedFor.has(r)) && all.every((r) => held.has(addressOf(r)))) {
         for (const r of all) jumpedFor.add(r);
-        // A second at a time, so that what the page does on a timer still happens on the way: the camera
-        // reading the parcel in view, which it takes for a new one after a gap.
-        for (let ran = 0; ran < REQUEST_LIMIT_MS; ran += STEP_MS) await page.clock.fastForward(STEP_MS);
+        if (stepMs)
+          for (let ran = 0; ran < REQUEST_LIMIT_MS; ran += stepMs) await page.clock.fastForward(stepMs);
+        else await page.clock.fastForward(REQUEST_LIMIT_MS);
       }
       await new Promise((tick) => setTimeout(tick, 50));
     }
