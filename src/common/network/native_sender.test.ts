@@ -149,6 +149,25 @@ describe('the native sender reads what the plugin gives back', () => {
     expect((await http.get('x')).data).toEqual(expected);
   });
 
+  // Each platform's side decodes by its own reading of the content type; the sender follows it.
+  it.each<[string, 'android' | 'ios', Partial<NativeResponse>]>([
+    [
+      'left as text on Android',
+      'android',
+      { data: '{"ok":true}', headers: { 'Content-Type': 'Application/JSON' } },
+    ],
+    ['decoded on iOS', 'ios', { data: { ok: true }, headers: { 'Content-Type': 'Application/JSON' } }],
+    [
+      'of a failure, decoded on Android',
+      'android',
+      { status: 422, data: { ok: true }, headers: { 'Content-Type': 'application/vnd.api+json' } },
+    ],
+  ])('a JSON answer typed otherwise than in lower case, %s, reads the same', async (_, system, answer) => {
+    const { http } = overPlugin(answer, system);
+    const got = await http.request({ url: 'x', validateStatus: () => true });
+    expect(got.data).toEqual({ ok: true });
+  });
+
   it('gives a failure status with its status, lower-case headers and body, and a refusal as no answer', async () => {
     const refused = overPlugin({
       status: 403,

@@ -125,11 +125,20 @@ export class NativeHttpSender implements HttpSender {
     return this.answerOf(await this.plugin.request(options), exchange);
   }
 
+  /**
+   * Whether the plugin gave the answer decoded as JSON, by the rule of each platform's side: iOS reads the
+   * content type in any case; Android as written, and for a failure status also as "application/vnd.api+json".
+   */
+  private decodedJson(type: string, status: number): boolean {
+    if (this.system === 'ios') return type.toLowerCase().includes('application/json');
+    return type.includes('application/json') || (status >= 400 && type.includes('application/vnd.api+json'));
+  }
+
   private answerOf(answer: NativeResponse, exchange: HttpExchange): SentAnswer {
     const headers: HttpHeaders = {};
     for (const [name, value] of Object.entries(answer.headers ?? {})) headers[name.toLowerCase()] = value;
     const status = answer.status;
-    const json = (headers['content-type'] ?? '').toLowerCase().includes('application/json');
+    const json = this.decodedJson(headers['content-type'] ?? '', status);
     const inBase64 =
       exchange.responseType === 'arraybuffer' &&
       typeof answer.data === 'string' &&
