@@ -112,6 +112,25 @@ describe('a pager', () => {
     expect(pager.items).toEqual(['a']);
   });
 
+  it('asks for no later page while a refreshed page 1 has failed, and pages again once it has come', async () => {
+    const pages: Record<number, string[] | 'fail'> = { 1: ['a'], 2: ['b'] };
+    const { pager, asked } = fixture(pages);
+    await pager.load();
+    pages[1] = 'fail';
+    await pager.load({ refresh: true });
+    // The end of the emptied list stands in view under the failure.
+    void pager.loadMore();
+    await afterPause();
+    expect(asked).toEqual([1, 1]);
+
+    pages[1] = ['a'];
+    await pager.load({ refresh: true });
+    void pager.loadMore();
+    await afterPause();
+    expect(asked).toEqual([1, 1, 1, 2]);
+    expect(pager.items).toEqual(['a', 'b']);
+  });
+
   it('keeps the list after a failed later page and asks for that same page when the end is reached again', async () => {
     const pages: Record<number, string[] | 'fail'> = { 1: ['a'], 2: 'fail' };
     const { pager, asked } = fixture(pages);

@@ -23,7 +23,10 @@ export class Pager<T> {
   isLastPage = false;
   /** The last request failed: on page 1 the list failed, on a later page only that page did. */
   loadFailed = false;
-  /** Grows with every answer taken in, so the end of the list is looked at again after each. */
+  /**
+   * The answers taken in since the list (re)started: the end of the list is looked at again after each, and
+   * asks for a later page only once page 1 has come.
+   */
   loadCount = 0;
   private generation = 0;
 
@@ -42,6 +45,7 @@ export class Pager<T> {
       this.page = 1;
       this.items = [];
       this.isLastPage = false;
+      this.loadCount = 0;
     }
     const generation = this.generation;
     const page = this.page;
