@@ -113,6 +113,13 @@ describe('formatting left open', () => {
     expect(box.querySelector('i')?.textContent).toBe('ท้าย');
   });
 
+  it('keeps the text after a raw-text element that follows letters lower-cased longer, such as "İ"', () => {
+    const box = parsed(
+      `${'İ'.repeat(8)}${repeated(6, (i) => `<b title="${i}">`)}<title>x</title> a sentence, 1 > 0`,
+    );
+    expect(box.textContent).toContain('a sentence, 1 > 0');
+  });
+
   it('keeps the formatting of a body that closes what it opens, repeats what it leaves open, or leaves it open in cells', () => {
     const closed = repeated(
       200,

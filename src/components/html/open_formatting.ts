@@ -93,10 +93,13 @@ function readTag(html: string, at: number): Tag | number | undefined {
   let i = start;
   while (i < html.length && !isSpace(html[i]) && html[i] !== '/' && html[i] !== '>') i++;
   const next = attributesEnd(html, i);
-  return { name: html.slice(start, i).toLowerCase(), end, attributes: html.slice(i, next - 1).trim(), next };
+  return { name: asciiLower(html.slice(start, i)), end, attributes: html.slice(i, next - 1).trim(), next };
 }
 
 /** One opening tag of formatting as the model holds it. */
+/** Lower case as the parser reads names: A to Z only, so that every place in the text stays where it was. */
+const asciiLower = (text: string) => text.replace(/[A-Z]+/g, (letters) => letters.toLowerCase());
+
 interface Open {
   dropped: boolean;
   /** Counted among the open ones; the parser keeps at most three alike, so a fourth is not. */
@@ -135,7 +138,7 @@ const FOREIGN_OR_SELECT = new Set(['math', 'select', 'svg']);
  * that the parser never holds many more open than the bound.
  */
 export function boundOpenFormatting(html: string, limit = HTML_OPEN_FORMATTING): string {
-  const lower = html.toLowerCase();
+  const lower = asciiLower(html);
   const stretches: Stretch[] = [newStretch()];
   /** The containers that change how tags are read, innermost last. */
   const contexts: string[] = [];
