@@ -280,6 +280,14 @@ describe('recomputing the estimate', () => {
     expect([vm.unitController.text, vm.isUnitsNotWhole]).toEqual(['3', false]);
     vm.submitAmount();
     expect(vm.units).toBe(3);
+    // A refusal is not left standing under a type chosen anew, nor once the flat rate is left.
+    vm.chooseFlatType(bags, true);
+    type(vm.unitController, '1.');
+    vm.chooseFlatType(bags, true);
+    expect([vm.unitController.text, vm.isUnitsNotWhole]).toEqual(['1', false]);
+    type(vm.unitController, '1.');
+    vm.resetPayShippingByFlat();
+    expect(vm.isUnitsNotWhole).toBe(false);
   });
 
   it('bids the whole of a 9-digit amount: its thousands rewrite is not cut to the typing limit', async () => {

@@ -255,7 +255,7 @@ export class AuctionNowViewModel extends AppViewModel {
   resetPayShippingByFlat(): void {
     this.selectedFlat = undefined;
     this.units = 1;
-    this.unitsFractionRefused = false;
+    this.forgetUnitsRefusal();
     this.unitController.text = '';
     for (const flat of this.flatTypes ?? []) flat.checked = false;
   }
@@ -266,7 +266,7 @@ export class AuctionNowViewModel extends AppViewModel {
     flat.checked = value;
     this.selectedFlat = flat;
     this.units = 1;
-    this.unitsFractionRefused = false;
+    this.forgetUnitsRefusal();
     this.unitController.text = flat.unit ? '1' : '0';
     this.calculateFlatPrice();
     this.notifyListeners();
@@ -398,6 +398,12 @@ export class AuctionNowViewModel extends AppViewModel {
     this.shownAmount = text;
     this.isAmountBelowMinimum = isBelowMinimum(text, this.minPrice);
     this.notifyListeners();
+  }
+
+  /** A unit count put in anew: no refusal of an earlier entry stands under it. */
+  private forgetUnitsRefusal(): void {
+    this.unitsFractionRefused = false;
+    this.isUnitsNotWhole = false;
   }
 
   /** A unit count that is not whole is refused whole; otherwise the field keeps its digits. */
