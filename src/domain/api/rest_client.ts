@@ -132,6 +132,8 @@ type BodyMethod = 'POST' | 'PATCH' | 'DELETE';
 export interface ByteAnswer {
   readonly status: number | undefined;
   readonly bytes: Uint8Array;
+  /** The answer's "content-type", when it names one. */
+  readonly contentType?: string;
 }
 
 /**
@@ -186,6 +188,7 @@ export class RestClient {
     return {
       status: response.status || undefined,
       bytes: new Uint8Array(response.data ?? new ArrayBuffer(0)),
+      contentType: response.headers['content-type'] || undefined,
     };
   }
 

@@ -120,6 +120,7 @@ describe('downloadQrImage', () => {
     ['a 404', { status: 404, body: { message: 'Not Found' } }],
     ['a 200 without bytes', { status: 200, body: '' }],
     ['a server error', { status: 503, body: 'Service Unavailable' }],
+    ['a 200 web page', { status: 200, body: '<html>ไม่พบหน้านี้</html>', contentType: 'text/html' }],
   ])('fails on %s, so nothing is saved', async (_, reply) => {
     server.reply = () => reply;
     const asked = server.received.length;
