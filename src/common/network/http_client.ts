@@ -19,7 +19,7 @@ import {
 export const HttpClient = new Token<HttpTransport>('HttpClient');
 
 /** How long a request may take, answer included. */
-export const HTTP_TIMEOUT_MS = 120000;
+const HTTP_TIMEOUT_MS = 120000;
 
 /** Reads the stored access token afresh; absent when none is stored. */
 export type AccessTokenReader = () => Promise<string | undefined>;

@@ -195,8 +195,8 @@ function withRowsCapped(
   for (const m of lists) {
     const key = keyOf(m);
     const value = input[key];
-    const max = shape[m].maxRows ?? ANSWER_ROWS;
-    if (!Array.isArray(value) || value.length <= max) continue;
+    const max = shape[m].maxRows;
+    if (max === undefined || !Array.isArray(value) || value.length <= max) continue;
     if (out === input) out = { ...input };
     out[key] = capRows(value, max, `the list "${key}"`);
   }

@@ -10,7 +10,7 @@ import type { GetProductFavoriteUseCase } from '../../domain/usecases/favorite/g
 import { FavoriteToggle } from '../favorite/favorite_toggle';
 
 /** Favourites per page. */
-export const FAVORITE_PAGE_SIZE = 20;
+const FAVORITE_PAGE_SIZE = 20;
 
 /**
  * The user's favourites, page by page. The use case merges each page into the app-wide favourites cache,

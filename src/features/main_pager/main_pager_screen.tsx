@@ -59,7 +59,7 @@ function MainPagerView({ viewModel, push, tabs, onTap, onRetryLogin }: MainPager
 
   useEffect(() => {
     setStatusBarColor(STATUS_BAR_COLOR);
-  });
+  }, []);
   useEffect(() => viewModel.listenToPushMessaging(push), [viewModel, push]);
   // The other tabs' modules are fetched after the first frame, while the start-up check runs.
   useEffect(
