@@ -7,12 +7,12 @@ import {
   type ReactNode,
   useContext,
   useEffect,
-  useSyncExternalStore,
 } from 'react';
 import { logger } from '../logging/logger';
 import styles from './app_navigator.module.css';
 import { ChangeNotifier } from './change_notifier';
 import { HOME, type Route, type RouteArgs } from './route';
+import { useNotifier } from './use_notifier';
 
 /** One entry of the route table: a path and a builder that makes a new screen each time. */
 export interface RoutePage {
@@ -364,10 +364,7 @@ export function AppNavigatorView({
   if (navigator.entries.length === 0 && navigator.hasPages) {
     navigator.pushNamed(initialRoute).catch((e: unknown) => logger.warn('[navigator]', String(e)));
   }
-  useSyncExternalStore(
-    (onChange) => navigator.addListener(onChange),
-    () => navigator.version,
-  );
+  useNotifier(navigator);
   useEffect(() => (handleBack ? installBackHandling(navigator) : undefined), [navigator, handleBack]);
 
   const entries = navigator.entries;

@@ -1,12 +1,4 @@
-import {
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { onAppLifecycleChange } from '../../platform/app_lifecycle';
 import { useLocator } from '../di/locator_scope';
 import type { Key } from '../di/service_locator';
@@ -14,6 +6,7 @@ import { type ScreenDialogs, useScreenDialogs } from './app_dialogs';
 import { type AppNavigator, useCloseOwnEntry, useNavigator, useRouteArgument } from './app_navigator';
 import type { AppViewModel } from './app_view_model';
 import type { Route } from './route';
+import { useNotifier } from './use_notifier';
 
 /** Hooks run on changes of the application's lifecycle. */
 export interface LifecycleHooks {
@@ -43,11 +36,7 @@ export function useViewModel<T extends AppViewModel>(
     setViewModel(created);
     return () => created.dispose();
   }, [locator, type]);
-  const subscribe = useCallback(
-    (onChange: () => void) => viewModel?.addListener(onChange) ?? (() => {}),
-    [viewModel],
-  );
-  useSyncExternalStore(subscribe, () => viewModel?.version);
+  useNotifier(viewModel);
   return viewModel;
 }
 

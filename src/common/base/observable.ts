@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './change_notifier';
+import { useNotifier } from './use_notifier';
 
 /** A value that redraws the views that read it through `useObservable` whenever it is set. */
 export class Observable<T> extends ChangeNotifier {
@@ -24,9 +24,6 @@ export class Observable<T> extends ChangeNotifier {
 
 /** Reads `observable` and redraws the calling view on each change. */
 export function useObservable<T>(observable: Observable<T>): T {
-  useSyncExternalStore(
-    (onChange) => observable.addListener(onChange),
-    () => observable.version,
-  );
+  useNotifier(observable);
   return observable.value;
 }

@@ -1,13 +1,6 @@
-import {
-  Children,
-  type MouseEvent,
-  type ReactNode,
-  useEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { Children, type MouseEvent, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
+import { useNotifier } from '../../common/base/use_notifier';
 import { onAppLifecycleChange } from '../../platform/app_lifecycle';
 import { keyboardSource } from '../../platform/keyboard_source';
 import {
@@ -46,10 +39,7 @@ export function KeyboardActions({ children, config, onClearFocus, overscroll = 1
     [],
   );
   state.onClearFocus = onClearFocus;
-  useSyncExternalStore(
-    (onChange) => state.addListener(onChange),
-    () => state.version,
-  );
+  useNotifier(state);
   useEffect(() => {
     state.setConfig(config);
   }, [state, config]);

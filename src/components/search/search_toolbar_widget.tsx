@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useNotifier } from '../../common/base/use_notifier';
 import { app } from '../../common/di/service_locator';
 import { AppLanguage } from '../../data/localization/app_language';
 import { AppColors } from '../colors';
@@ -55,10 +56,7 @@ export function SearchToolbarWidget({
   controller,
   pickImage = pickFromGallery,
 }: SearchToolbarWidgetProps) {
-  useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.version,
-  );
+  useNotifier(controller);
   const hint = searchHint();
   return (
     // The insets are the caller's value.

@@ -1,12 +1,5 @@
-import {
-  type KeyboardEvent,
-  type ReactNode,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useNotifier } from '../../common/base/use_notifier';
 import { AppColors } from '../colors';
 import bareInput from './bare_input.module.css';
 import styles from './edit_text_widget.module.css';
@@ -78,10 +71,7 @@ function enterKeyOf(
 
 /** Subscribes to a controller and returns its text. */
 function useControllerText(controller: TextEditingController): string {
-  useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.version,
-  );
+  useNotifier(controller);
   return controller.text;
 }
 

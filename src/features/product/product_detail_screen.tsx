@@ -1,6 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppScreen, type ScreenContext } from '../../common/base/app_screen';
 import { useObservable } from '../../common/base/observable';
+import { useNotifier } from '../../common/base/use_notifier';
 import { useLocator } from '../../common/di/locator_scope';
 import { AppContent } from '../../components/content/app_content';
 import { FavoriteHeartButton } from '../../components/favorite/favorite_heart_button';
@@ -172,9 +173,6 @@ function ProductDetailView({ viewModel: vm, screen }: { viewModel: ProductDetail
 
 /** The bid-history dialog over the page's view model, drawn again as its history's load goes on. */
 function AuctionHistoryDialog({ viewModel: vm }: { viewModel: ProductDetailViewModel }) {
-  useSyncExternalStore(
-    (onChange) => vm.addListener(onChange),
-    () => vm.version,
-  );
+  useNotifier(vm);
   return <ProductAuctionHistoryScreen history={vm.auctionHistory} load={vm.auctionHistoryLoad} />;
 }

@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
 import { useCloseOwnEntry } from '../../../common/base/app_navigator';
+import { useNotifier } from '../../../common/base/use_notifier';
 import { AppCheckbox } from '../../../components/checkbox/app_checkbox';
 import { LoadFailedView } from '../../../components/loading/load_failed_view';
 import type { Flats } from '../../../data/models/flat/flat_type_response';
@@ -28,10 +28,7 @@ export function ChooseProductTypeScreen({
   viewModel: AuctionNowViewModel;
   onChoose: (flat: Flats, value: boolean) => void;
 }) {
-  useSyncExternalStore(
-    (onChange) => viewModel.addListener(onChange),
-    () => viewModel.version,
-  );
+  useNotifier(viewModel);
   const close = useCloseOwnEntry();
   return (
     <div className={styles.dialog}>

@@ -1,5 +1,6 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 import { useCloseOwnEntry, useNavigator } from '../../../common/base/app_navigator';
+import { useNotifier } from '../../../common/base/use_notifier';
 import { AppImage } from '../../../components/image/app_image';
 import { OriginalImage } from '../../../components/image/original_image';
 import { PagerWithDots, preloadPager } from '../../../components/pager/pager';
@@ -44,10 +45,7 @@ export function ProductImageViewer({ images, start }: { images: readonly string[
 export function ProductThumbnail({ images }: { images: readonly string[] }) {
   const navigator = useNavigator();
   const model = useMemo(() => new ProductThumbnailViewModel(), []);
-  useSyncExternalStore(
-    (onChange) => model.addListener(onChange),
-    () => model.version,
-  );
+  useNotifier(model);
   const open = (start: number) =>
     void navigator.showDialog(<ProductImageViewer images={images} start={start} />, {
       barrierColor: 'var(--app-viewer-background)',

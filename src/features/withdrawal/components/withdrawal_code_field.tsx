@@ -1,5 +1,6 @@
 import { OTPInput } from 'input-otp';
-import { type ClipboardEvent, type SyntheticEvent, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ClipboardEvent, type SyntheticEvent, useEffect, useRef } from 'react';
+import { useNotifier } from '../../../common/base/use_notifier';
 import type { TextEditingController } from '../../../components/text/text_editing_controller';
 import styles from './withdrawal_code_field.module.css';
 
@@ -20,10 +21,7 @@ const PASTED = new Set(['insertFromPaste', 'insertFromDrop', 'insertFromYank', '
 
 /** The e-mailed code: one underlined cell per character, each shown as "*"; pasting is refused. */
 export function WithdrawalCodeField({ controller, length, onCompleted }: WithdrawalCodeFieldProps) {
-  useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.version,
-  );
+  useNotifier(controller);
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
