@@ -25,12 +25,17 @@ beforeEach(() => {
   instanceRegistry.reset();
 });
 
-/** The dialog opened on a navigator of its own, over a repository with two main categories. */
-function open(add: () => Promise<object> = async () => ({ _id: 's9' })) {
+/**
+ * The dialog opened on a navigator of its own, over a repository with two main categories, the first
+ * `failedCategories` requests of which get no answer.
+ */
+function open(add: () => Promise<object> = async () => ({ _id: 's9' }), failedCategories = 0) {
+  let categoriesAsked = 0;
   const repository = {
-    getCategory: vi.fn(async () =>
-      CategoryResponse.fromJson({ category: { id: '0', child: [{ id: '23633', name: 'กล้อง' }] } }),
-    ),
+    getCategory: vi.fn(async () => {
+      if (++categoriesAsked <= failedCategories) throw new Error('no answer');
+      return CategoryResponse.fromJson({ category: { id: '0', child: [{ id: '23633', name: 'กล้อง' }] } });
+    }),
     getSubCategory: vi.fn(async () => CategoryResponse.fromJson({ category: { id: '23633', child: [] } })),
     addSearch: vi.fn(async (_request: AddSearchRequest) => AddSearchResponse.fromJson(await add())),
   };
@@ -66,7 +71,7 @@ function open(add: () => Promise<object> = async () => ({ _id: 's9' })) {
     result = navigator.showDialog<boolean>(<AddSearchFollowProductDialog />, { label: 'เพิ่มค้นหาสินค้าใหม่' });
   });
   const sent = () => repository.addSearch.mock.calls.map(([request]) => request.toJson());
-  return { result, sent };
+  return { result, sent, categoriesAsked: () => categoriesAsked };
 }
 
 async function form() {
@@ -93,6 +98,18 @@ describe('the add dialog', () => {
     fireEvent.click(within(card).getByRole('button', { name: 'เพิ่ม' }));
     await expect(result).resolves.toBe(true);
     expect(sent()).toEqual([{ query: 'Canon', category: '0', categoryName: 'ทั้งหมด' }]);
+  });
+
+  it('asks for categories that did not come when the picker is opened, and says so when they still do not', async () => {
+    const { categoriesAsked } = open(undefined, 2);
+    const card = await form();
+    fireEvent.click(within(card).getByLabelText('หมวดหมู่'));
+    expect(await screen.findByText('ไม่สามารถทำรายการได้ในขณะนี้')).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'เลือกหมวดหมู่' })).toBeNull();
+    expect(categoriesAsked()).toBe(2);
+    fireEvent.click(within(card).getByLabelText('หมวดหมู่'));
+    expect(await screen.findByRole('button', { name: 'กล้อง' })).toBeTruthy();
+    expect(categoriesAsked()).toBe(3);
   });
 
   it('stays open with its inputs when the service refused the search', async () => {

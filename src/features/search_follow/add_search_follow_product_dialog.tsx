@@ -6,7 +6,7 @@ import { AppLoading } from '../../components/loading/app_loading';
 import { LoadView } from '../../components/loading/load_view';
 import { EditTextWidget } from '../../components/text/edit_text_widget';
 import { SORRY_TITLE } from '../../constants/dialog_texts';
-import { showCategoryPicker } from '../search/category/search_product_category_screen';
+import { openCategoryPicker } from '../search/category/search_product_category_screen';
 import { ArrowDownIcon, ClearIcon } from '../search/search_icons';
 import styles from './add_search_follow_product_dialog.module.css';
 import {
@@ -43,9 +43,8 @@ function AddSearchView({ viewModel: vm }: { viewModel: AddSearchFollowProductVie
               hint: 'กรุณาเลือกหมวดหมู่',
               readOnly: true,
               onTap: () =>
-                showCategoryPicker(navigator, {
+                void openCategoryPicker(vm, dialogs, navigator, {
                   categoryPath: [],
-                  mainCategories: vm.mainCategories,
                   onChoose: (category) => vm.setProductCategory(category),
                 }),
               trailing: <ArrowDownIcon />,

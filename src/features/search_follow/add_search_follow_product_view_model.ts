@@ -36,13 +36,23 @@ export class AddSearchFollowProductViewModel extends AppViewModel {
   /** The picker's main categories ("ทั้งหมด" first), as the dialog's load; none, with no failed state, when the request failed. */
   async getMainCategory(): Promise<void> {
     await this.runLoad(async () => {
-      try {
-        this.mainCategories = (await this.getCategoryUseCase.getCategory()).data?.child ?? [];
-      } catch (e) {
-        logger.info(`[saved search] ${errorText(e)}`);
-        this.mainCategories = [];
-      }
+      this.mainCategories = await this.readMainCategories();
     });
+  }
+
+  /** Asks for the main categories again when none came, outside the dialog's load; whether there are some. */
+  async loadPickerCategories(): Promise<boolean> {
+    if (this.mainCategories.length === 0) this.mainCategories = await this.readMainCategories();
+    return this.mainCategories.length > 0;
+  }
+
+  private async readMainCategories(): Promise<CategoryChild[]> {
+    try {
+      return (await this.getCategoryUseCase.getCategory()).data?.child ?? [];
+    } catch (e) {
+      logger.info(`[saved search] ${errorText(e)}`);
+      return [];
+    }
   }
 
   setProductCategory(category: CategoryChild): void {

@@ -1,8 +1,9 @@
+import type { ScreenDialogs } from '../../../common/base/app_dialogs';
 import { type AppNavigator, useCloseOwnEntry } from '../../../common/base/app_navigator';
 import { AppScreen } from '../../../common/base/app_screen';
 import { AppLoading } from '../../../components/loading/app_loading';
 import { LoadView } from '../../../components/loading/load_view';
-import { GENERAL_FAILURE_TEXT } from '../../../constants/dialog_texts';
+import { GENERAL_FAILURE_TEXT, SORRY_TITLE } from '../../../constants/dialog_texts';
 import type { CategoryChild } from '../../../data/models/category/category_response';
 import { ClearIcon } from '../search_icons';
 import styles from '../search_pickers.module.css';
@@ -92,4 +93,29 @@ export function showCategoryPicker(navigator: AppNavigator, props: SearchProduct
     />,
     { label: 'เลือกหมวดหมู่' },
   );
+}
+
+/** Where the picker's main categories come from: they are asked again when none came. */
+export interface PickerCategories {
+  readonly mainCategories: CategoryChild[];
+  /** Asks for the main categories when there are none; whether there are some now. */
+  loadPickerCategories(): Promise<boolean>;
+}
+
+/**
+ * Opens the picker over `source`'s main categories, asked again first behind the busy dialog when none
+ * came; when they still do not come the user is told so, instead of an empty picker.
+ */
+export async function openCategoryPicker(
+  source: PickerCategories,
+  dialogs: ScreenDialogs,
+  navigator: AppNavigator,
+  props: Omit<SearchProductCategoryProps, 'mainCategories'>,
+): Promise<void> {
+  const ready =
+    source.mainCategories.length === 0
+      ? await dialogs.withLoadingDialog(() => source.loadPickerCategories())
+      : await source.loadPickerCategories();
+  if (!ready) return void dialogs.showErrorDialog(GENERAL_FAILURE_TEXT, SORRY_TITLE);
+  showCategoryPicker(navigator, { ...props, mainCategories: source.mainCategories });
 }

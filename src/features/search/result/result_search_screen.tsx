@@ -12,10 +12,9 @@ import { ItemProductCategory } from '../../../components/product/item_product_ca
 import { SearchToolbarWidget } from '../../../components/search/search_toolbar_widget';
 import { EditTextWidget } from '../../../components/text/edit_text_widget';
 import { DefaultAppBar } from '../../../components/toolbar/default_app_bar';
-import { GENERAL_FAILURE_TEXT, SORRY_TITLE } from '../../../constants/dialog_texts';
 import type { Products } from '../../../data/models/product/products';
 import { Routes } from '../../../routes/routes';
-import { showCategoryPicker } from '../category/search_product_category_screen';
+import { openCategoryPicker } from '../category/search_product_category_screen';
 import { showFilteringDialog } from '../filtering/filtering_product_screen';
 import { runImageSearch } from '../image/image_search_flow';
 import { ArrowDownIcon } from '../search_icons';
@@ -46,24 +45,6 @@ function submit(navigator: AppNavigator, vm: ResultSearchViewModel, text: string
   const target = toolbarSearchOf(text);
   if (target.kind === 'product') void navigator.pushNamed(Routes.PRODUCT_DETAIL, target.productId);
   else vm.setSearchByKeyword(text);
-}
-
-/** The category picker over the main categories, which are asked again first when they did not come. */
-async function openCategoryPicker(
-  vm: ResultSearchViewModel,
-  dialogs: ScreenDialogs,
-  navigator: AppNavigator,
-) {
-  const ready =
-    vm.mainCategories.length === 0
-      ? await dialogs.withLoadingDialog(() => vm.loadPickerCategories())
-      : await vm.loadPickerCategories();
-  if (!ready) return void dialogs.showErrorDialog(GENERAL_FAILURE_TEXT, SORRY_TITLE);
-  showCategoryPicker(navigator, {
-    categoryPath: vm.categoryPath,
-    mainCategories: vm.mainCategories,
-    onChoose: (category) => vm.chooseCategory(category),
-  });
 }
 
 function ResultSearchView({
@@ -102,7 +83,11 @@ function ResultSearchView({
               hint: 'หมวดหมู่',
               readOnly: true,
               trailing: <ArrowDownIcon />,
-              onTap: () => void openCategoryPicker(vm, dialogs, navigator),
+              onTap: () =>
+                void openCategoryPicker(vm, dialogs, navigator, {
+                  categoryPath: vm.categoryPath,
+                  onChoose: (category) => vm.chooseCategory(category),
+                }),
             })}
           </div>
           <IconWithCircleBorder
