@@ -5,8 +5,7 @@ import { errorOutcome, successOutcome } from '../../common/base/dialog_outcome';
 import { settings } from '../../common/config/app_settings';
 import { AppContent } from '../../components/content/app_content';
 import { buildTransparentSeparator } from '../../components/gridview/transparent_separator';
-import { ListLayoutScope } from '../../components/list/list_layout';
-import { PagedListEnd } from '../../components/list/paged_list_end';
+import { PagedList } from '../../components/list/paged_list';
 import { VirtualList } from '../../components/list/virtual_list';
 import { AppLoading } from '../../components/loading/app_loading';
 import { LoadView } from '../../components/loading/load_view';
@@ -67,7 +66,7 @@ export function MyAuctionStatusScreen() {
             <AppContent className={styles.content}>
               <AppRefresher onRefresh={() => vm.getMyAuction({ refresh: true })} />
               <h1 className={styles.heading}>{vm.getAuctionTitleStatus()}</h1>
-              <ListLayoutScope>
+              <PagedList pager={vm.paging} onLoadMore={() => void vm.loadMore()}>
                 <LoadView
                   state={vm}
                   failedText={GENERAL_FAILURE_TEXT}
@@ -98,8 +97,7 @@ export function MyAuctionStatusScreen() {
                     </VirtualList>
                   )}
                 </LoadView>
-                <PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMore()} />
-              </ListLayoutScope>
+              </PagedList>
               <div className={styles.bottom} />
             </AppContent>
           )}

@@ -2,8 +2,7 @@ import { AppScreen } from '../../common/base/app_screen';
 import { AppContent } from '../../components/content/app_content';
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../components/gridview/fixed_height_grid';
 import { VirtualGrid } from '../../components/gridview/virtual_grid';
-import { ListLayoutScope } from '../../components/list/list_layout';
-import { PagedListEnd } from '../../components/list/paged_list_end';
+import { PagedList } from '../../components/list/paged_list';
 import { AppLoading } from '../../components/loading/app_loading';
 import { LoadView } from '../../components/loading/load_view';
 import { ItemProductCategory } from '../../components/product/item_product_category';
@@ -40,7 +39,7 @@ export function SellerHistoryScreen() {
             <AppContent className={styles.content}>
               <SellerInfoSection seller={vm.seller} />
               <div className={styles.strip} />
-              <ListLayoutScope>
+              <PagedList pager={vm.paging} onLoadMore={() => void vm.loadMore()}>
                 <LoadView state={vm} failedText={GENERAL_FAILURE_TEXT}>
                   {() => (
                     <>
@@ -64,8 +63,7 @@ export function SellerHistoryScreen() {
                     </>
                   )}
                 </LoadView>
-                <PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMore()} />
-              </ListLayoutScope>
+              </PagedList>
               <div className={styles.bottom} />
             </AppContent>
           )}

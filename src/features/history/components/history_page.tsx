@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { buildTransparentSeparator } from '../../../components/gridview/transparent_separator';
-import { ListLayoutScope } from '../../../components/list/list_layout';
-import { PagedListEnd } from '../../../components/list/paged_list_end';
+import { PagedList } from '../../../components/list/paged_list';
 import { VirtualList } from '../../../components/list/virtual_list';
 import { AppLoading } from '../../../components/loading/app_loading';
 import { LoadView } from '../../../components/loading/load_view';
@@ -31,7 +30,7 @@ export function HistoryPage<T>({
         <div className={styles.scroll}>
           <h1 className={styles.heading}>{title}</h1>
           <div className={styles.gap} />
-          <ListLayoutScope>
+          <PagedList pager={vm.paging} onLoadMore={() => void vm.loadMore()}>
             <LoadView
               state={vm}
               failedText={GENERAL_FAILURE_TEXT}
@@ -50,8 +49,7 @@ export function HistoryPage<T>({
                 </VirtualList>
               )}
             </LoadView>
-            <PagedListEnd pager={vm.paging} onLoadMore={() => void vm.loadMore()} />
-          </ListLayoutScope>
+          </PagedList>
           <div className={styles.bottom} />
         </div>
       )}
